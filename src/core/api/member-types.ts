@@ -1,0 +1,74 @@
+// Records of the member family as the service sends them.
+
+export interface CodeRef {
+  id?: string
+  nm?: string
+}
+
+export interface MemberUser {
+  id?: string
+  nm?: string
+  tel?: string
+  googleId?: string | null
+  onedriveId?: string | null
+  zoomId?: string | null
+  zoomEmail?: string | null
+}
+
+export interface Member {
+  seq: number
+  nickNm?: string
+  memberType?: string
+  timeZone?: string
+  lan?: CodeRef | null
+  hrManageRead?: boolean
+  hrManageWrite?: boolean
+  payrollRead?: boolean
+  payrollWrite?: boolean
+  crinityEmail?: string | null
+  user?: MemberUser
+  jobGrade?: string
+  description?: string
+  photo?: string | null
+  tel?: string
+  hiddenTel?: boolean
+  space?: { seq?: number; nm?: string } | null
+  status?: CodeRef | null
+  devices?: unknown
+  connDevice?: string
+  deptSeq?: number | null
+  workspace?: Record<string, unknown>
+  [field: string]: unknown
+}
+
+/** One row of the caller's workspace list. */
+export interface WorkspaceMembership {
+  memberSeq: number
+  workspaceSeq: number
+  dfltYn: 'Y' | 'N'
+  workspaceType: string
+  workspaceName: string
+  domain: string
+  uiType: string
+  photo: string
+  nickNm: string
+  vxShow: boolean | null
+  headerLogo: string | null
+  hiddenMenus?: string[]
+  requiredCards?: string[]
+  textUiUse?: boolean
+  officeUse?: boolean
+  memberType: string
+}
+
+export const OWNER_TYPE = '소유자'
+export const ADMIN_TYPE = '관리자'
+export const GUEST_TYPE = '게스트'
+
+export function isAdminRole(memberType: string | null | undefined): boolean {
+  return memberType === OWNER_TYPE || memberType === ADMIN_TYPE
+}
+
+export function isGuestRole(memberType: string | null | undefined): boolean {
+  return memberType === GUEST_TYPE
+}

@@ -1,0 +1,90 @@
+// The caller's memberships and member records.
+import { apiClient } from '../http/api-client'
+import type { Member, WorkspaceMembership } from './member-types'
+
+interface MembershipElement {
+  seq?: number
+  useYn?: string
+  dfltYn?: string
+  uiType?: string
+  photo?: string
+  nickNm?: string
+  memberType?: string
+  workspace?: {
+    seq?: number
+    useYn?: string
+    workspaceType?: string
+    nm?: string
+    domain?: string
+    vxShow?: boolean
+    headerLogo?: string
+    hiddenMenus?: string[]
+    requiredCards?: string[]
+    textUiUse?: boolean
+    officeUse?: boolean
+  }
+}
+
+export function isUsableMembership(element: MembershipElement | null | undefined): boolean {
+  if (!element?.workspace) return false
+  if (element.useYn === 'N' || element.useYn === 'E') return false
+  return element.workspace.useYn !== 'N'
+}
+
+function toMembership(element: MembershipElement): WorkspaceMembership {
+  const workspace = element.workspace ?? {}
+  const workspaceSeq = Number(workspace.seq)
+  return {
+    memberSeq: Number(element.seq),
+    workspaceSeq,
+    dfltYn: element.dfltYn === 'Y' ? 'Y' : 'N',
+    workspaceType: workspace.workspaceType ?? '',
+    workspaceName: workspace.nm || `워크스페이스 ${workspaceSeq}`,
+    domain: workspace.domain ?? '',
+    uiType: element.uiType ?? '',
+    photo: element.photo ?? '',
+    nickNm: element.nickNm ?? '',
+    vxShow: workspace.vxShow ?? null,
+    headerLogo: workspace.headerLogo ?? null,
+    hiddenMenus: workspace.hiddenMenus,
+    requiredCards: workspace.requiredCards,
+    textUiUse: workspace.textUiUse,
+    officeUse: workspace.officeUse,
+    memberType: element.memberType ?? '',
+  }
+}
+
+export async function fetchMyWorkspaces(): Promise<WorkspaceMembership[]> {
+  const { data } = await apiClient.get<MembershipElement[] | null>('/api/workspace')
+  return (Array.isArray(data) ? data : [])
+    .filter(isUsableMembership)
+    .map(toMembership)
+    .sort((a, b) => a.workspaceSeq - b.workspaceSeq)
+}
+
+export async function fetchMember(memberSeq: number): Promise<Member> {
+  const { data } = await apiClient.get<Member>(`/api/member/${encodeURIComponent(memberSeq)}`)
+  return data
+}
+
+const MEMBER_CACHE_MS = 3000
+let memberCache: { memberSeq: number; startedAt: number; call: Promise<Member> } | null = null
+
+/** Shares one member read among callers within 3000 ms (role load, services, status menu). */
+export function fetchMemberCached(memberSeq: number): Promise<Member> {
+  const now = Date.now()
+  if (memberCache && memberCache.memberSeq === memberSeq && now - memberCache.startedAt < MEMBER_CACHE_MS) {
+    return memberCache.call
+  }
+  const entry = { memberSeq, startedAt: now, call: fetchMember(memberSeq) }
+  memberCache = entry
+  entry.call.catch(() => {
+    if (memberCache === entry) memberCache = null
+  })
+  return entry.call
+}
+
+/** Dropped after the member's own profile or status changes. */
+export function dropMemberCache(): void {
+  memberCache = null
+}

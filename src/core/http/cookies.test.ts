@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { deleteCookie, readCookie, setCookie } from './cookies'
+import { toBearer, writeAccessToken } from './tokens'
+
+function captureCookieWrites() {
+  const writes: string[] = []
+  let proto: object | null = document
+  let descriptor: PropertyDescriptor | undefined
+  while (proto && !descriptor) {
+    descriptor = Object.getOwnPropertyDescriptor(proto, 'cookie')
+    proto = Object.getPrototypeOf(proto)
+  }
+  vi.spyOn(document, 'cookie', 'set').mockImplementation((value: string) => {
+    writes.push(value)
+    descriptor?.set?.call(document, value)
+  })
+  return writes
+}
+
+describe('cookie writing', () => {
+  afterEach(() => {
+    deleteCookie('access_token')
+    deleteCookie('token_type')
+  })
+
+  it('writes path, max-age, domain and SameSite in order', () => {
+    const writes = captureCookieWrites()
+    setCookie('a', 'x y;z', 60, '.example.com')
+    setCookie('b', 'v', 0)
+    deleteCookie('c')
+    expect(writes).toEqual([
+      'a=x%20y%3Bz; path=/; max-age=60; domain=.example.com; SameSite=Lax',
+      'b=v; path=/; max-age=0; SameSite=Lax',
+      'c=; path=/; max-age=0; SameSite=Lax',
+    ])
+  })
+
+  it('round-trips an encoded value', () => {
+    setCookie('greeting', '안녕 = hi; there')
+    expect(readCookie('greeting')).toBe('안녕 = hi; there')
+    expect(readCookie('missing')).toBeUndefined()
+    deleteCookie('greeting')
+  })
+
+  it('strips a bearer prefix and gives both token cookies the lifetime', () => {
+    const writes = captureCookieWrites()
+    writeAccessToken('Bearer  abc.def', 3600)
+    expect(writes).toEqual([
+      'access_token=abc.def; path=/; max-age=3600; SameSite=Lax',
+      'token_type=bearer; path=/; max-age=3600; SameSite=Lax',
+    ])
+  })
+
+  it.each([[undefined], [0], [-5], ['soon']])('writes session cookies for expires_in %s', (expiresIn) => {
+    const writes = captureCookieWrites()
+    writeAccessToken('abc', expiresIn)
+    expect(writes.every((cookie) => !cookie.includes('max-age'))).toBe(true)
+    expect(readCookie('access_token')).toBe('abc')
+  })
+})
+
+describe('toBearer', () => {
+  it.each([
+    ['abc', 'Bearer abc'],
+    ['bearer abc', 'bearer abc'],
+    ['BEARER\tabc', 'BEARER\tabc'],
+    ['bearerabc', 'Bearer bearerabc'],
+  ])('%s -> %s', (token, expected) => expect(toBearer(token)).toBe(expected))
+})

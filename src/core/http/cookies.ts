@@ -1,0 +1,41 @@
+// Cookies shared with the service's other pages on the same host.
+
+function attributes(): string {
+  const secure = typeof location !== 'undefined' && location.protocol === 'https:' ? '; Secure' : ''
+  return `; SameSite=Lax${secure}`
+}
+
+export function setCookie(name: string, value: string, maxAgeSeconds?: number, domain?: string): void {
+  let cookie = `${name}=${encodeURIComponent(value)}; path=/`
+  if (maxAgeSeconds !== undefined) cookie += `; max-age=${maxAgeSeconds}`
+  if (domain) cookie += `; domain=${domain}`
+  document.cookie = cookie + attributes()
+}
+
+export function deleteCookie(name: string, domain?: string): void {
+  let cookie = `${name}=; path=/; max-age=0`
+  if (domain) cookie += `; domain=${domain}`
+  document.cookie = cookie + attributes()
+}
+
+export function readCookie(name: string): string | undefined {
+  if (typeof document === 'undefined') return undefined
+  for (const part of document.cookie.split(';')) {
+    const eq = part.indexOf('=')
+    if (eq < 0) continue
+    if (part.slice(0, eq).trim() !== name) continue
+    const raw = part.slice(eq + 1).trim()
+    try {
+      return decodeURIComponent(raw)
+    } catch {
+      return raw
+    }
+  }
+  return undefined
+}
+
+/** A usable max-age for token cookies: a missing, zero or negative lifetime gives a session cookie. */
+export function tokenMaxAge(expiresIn: unknown): number | undefined {
+  const seconds = typeof expiresIn === 'string' ? Number(expiresIn) : expiresIn
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : undefined
+}

@@ -1,0 +1,39 @@
+// Screens loaded on demand, one chunk each. A screen not built yet shows the shared placeholder.
+import type { RouteComponent } from 'vue-router'
+
+type ScreenLoader = () => Promise<RouteComponent | { default: RouteComponent }>
+
+const placeholder: ScreenLoader = () => import('../placeholder/PlaceholderView.vue')
+
+export const screens = {
+  LoginView: placeholder,
+  JoinView: placeholder,
+  ServerPickView: placeholder,
+  ViewerView: placeholder,
+  ArdoEmbedView: placeholder,
+  FocusEmbedView: placeholder,
+  WorkspacePickerView: placeholder,
+  WorkspaceCreateView: placeholder,
+  AppShell: () => import('../placeholder/PlaceholderShell.vue'),
+  HomeView: placeholder,
+  TodoView: placeholder,
+  ContactsView: placeholder,
+  OrgView: placeholder,
+  FilesView: placeholder,
+  MeetingView: placeholder,
+  EmbedView: placeholder,
+  BoardEmbedView: placeholder,
+  SpaceAdminView: placeholder,
+  AttendanceView: placeholder,
+  VacationView: placeholder,
+  ProfileView: placeholder,
+  SettingsView: placeholder,
+  FeedbackView: placeholder,
+  NoticeView: placeholder,
+  ReportView: placeholder,
+  SurveyView: placeholder,
+  SurveyDetailView: placeholder,
+  ResourceView: placeholder,
+} satisfies Record<string, ScreenLoader>
+
+export type ScreenName = keyof typeof screens

@@ -1,0 +1,43 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import './styles/base.css'
+import { createAppRouter } from './core/router'
+import { readUrlToken, setUnauthorizedHandler } from './core/http/tokens'
+import { currentLocale, i18nInstance } from './core/i18n'
+import { initTextUiTheme } from './core/theme'
+import { activeBrand } from './core/brand'
+import { backdropClose } from './core/directives/backdrop-close'
+import { useAuthStore } from './core/stores/auth'
+import { useWorkspaceStore } from './core/stores/workspace'
+
+const router = createAppRouter()
+readUrlToken()
+document.documentElement.setAttribute('lang', currentLocale())
+initTextUiTheme()
+if (activeBrand.key !== 'velmora') document.documentElement.setAttribute('data-brand', activeBrand.key)
+document.title = activeBrand.title
+if (activeBrand.icon) {
+  let icon = document.querySelector<HTMLLinkElement>('link[rel~="icon"]')
+  if (!icon) {
+    icon = document.createElement('link')
+    icon.rel = 'icon'
+    document.head.appendChild(icon)
+  }
+  icon.type = 'image/png'
+  icon.href = activeBrand.icon
+}
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia).use(i18nInstance).use(router)
+app.directive('backdrop-close', backdropClose)
+
+setUnauthorizedHandler(() => {
+  useAuthStore(pinia).logout()
+  useWorkspaceStore(pinia).clear()
+  const current = router.currentRoute.value
+  if (current.name !== 'login') void router.replace({ name: 'login', query: { redirect: current.fullPath } })
+})
+
+app.mount('#app')

@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import vueI18n from '@intlify/unplugin-vue-i18n/vite'
+import { fileURLToPath } from 'node:url'
+import { buildStampPlugin } from './scripts/build-stamp.ts'
+
+const serviceTarget = `http://127.0.0.1:${process.env.PORT ?? 5080}`
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    vueI18n({
+      include: [fileURLToPath(new URL('./src/**/*.messages.json', import.meta.url))],
+      // Messages are precompiled at build time: the runtime needs no message compiler.
+      runtimeOnly: true,
+      dropMessageCompiler: true,
+      compositionOnly: true,
+      fullInstall: false,
+      strictMessage: false,
+      escapeHtml: false,
+    }),
+    buildStampPlugin(),
+  ],
+  build: { target: 'es2022', sourcemap: false },
+  server: {
+    proxy: Object.fromEntries(['/api', '/npr', '/code', '/oauth', '/__test'].map((path) => [path, serviceTarget])),
+  },
+})

@@ -1,0 +1,17 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+      // CI reads the counts from a JSON report beside the usual output.
+      ...(process.env.VITEST_JSON
+        ? { reporters: ['default', 'json'], outputFile: { json: process.env.VITEST_JSON } }
+        : {}),
+    },
+  }),
+)
