@@ -1,4 +1,5 @@
 import { defineData } from './registry';
+import { memberExtrasRecord } from './member-extras';
 import { findUser } from './users';
 import { findWorkspace, type Workspace } from './workspaces';
 
@@ -97,6 +98,7 @@ export function memberRecord(m: DemoMember): Record<string, unknown> {
     uiType: m.uiType,
     useYn: m.useYn,
     ...(m.crinityEmail ? { crinityEmail: m.crinityEmail } : {}),
+    ...memberExtrasRecord(m.seq),
     workspace: workspaceRecord(findWorkspace(m.workspaceSeq)),
   };
 }

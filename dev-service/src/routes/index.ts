@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { tokenRoute } from '../oauth/token-route';
+import { accountRoutes } from './account';
 import { installRoutes } from './install';
 import { memberRoutes } from './member';
+import { memberProfileRoutes } from './member-profile';
+import { memberStatusRoutes } from './member-status';
 import { officeRoutes } from './office';
 import { serviceRoutes, type ServiceRouteOptions } from './service';
 import { termsRoutes } from './terms';
+import { userRoutes } from './user';
 import { workspaceRoutes } from './workspace';
 
 export type RouteOptions = ServiceRouteOptions;
@@ -18,6 +22,10 @@ const routePlugins = [
   termsRoutes,
   installRoutes,
   officeRoutes,
+  memberProfileRoutes,
+  memberStatusRoutes,
+  userRoutes,
+  accountRoutes,
 ];
 
 export async function registerRoutes(app: FastifyInstance, options: RouteOptions): Promise<void> {

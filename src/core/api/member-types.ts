@@ -15,7 +15,7 @@ export interface MemberUser {
   zoomEmail?: string | null
 }
 
-export interface Member {
+export interface Member extends MemberSettings {
   seq: number
   nickNm?: string
   memberType?: string
@@ -38,6 +38,7 @@ export interface Member {
   connDevice?: string
   deptSeq?: number | null
   workspace?: Record<string, unknown>
+  alarmOpt?: MemberAlarmOptions | null
   [field: string]: unknown
 }
 
@@ -71,4 +72,35 @@ export function isAdminRole(memberType: string | null | undefined): boolean {
 
 export function isGuestRole(memberType: string | null | undefined): boolean {
   return memberType === GUEST_TYPE
+}
+
+/** A member's personal settings as the member record carries them. */
+export interface MemberSettings {
+  timeZone?: string
+  lan?: CodeRef | null
+  hourFormatStr?: string
+  dateFormatStr?: string
+  weekStart?: number | string
+  fontSize?: number | string
+}
+
+/** One alarm type's popup or sound choice. */
+export interface AlarmOptionEntry {
+  seq?: number
+  tp?: { id?: string; cd?: string } | null
+  alarm?: boolean
+}
+
+/** The member record's `alarmOpt`. */
+export interface MemberAlarmOptions {
+  seq?: number
+  bottomPopupNotice?: boolean
+  alarmOptItems?: AlarmOptionEntry[] | null
+  alarmOptSounds?: AlarmOptionEntry[] | null
+}
+
+/** Dashboard card slots and wide flags, by card key. */
+export interface DashboardLayout {
+  order: Record<string, number>
+  size: Record<string, boolean>
 }

@@ -85,6 +85,6 @@ export function fetchMemberCached(memberSeq: number): Promise<Member> {
 }
 
 /** Dropped after the member's own profile or status changes. */
-export function dropMemberCache(): void {
+export function clearMemberCache(): void {
   memberCache = null
 }

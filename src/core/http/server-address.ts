@@ -15,7 +15,8 @@ export interface ProbeResult {
 /** Typed text to `scheme://host[:port]`, or '' when it is not a usable address. */
 export function normalizeServerAddress(typed: string): string {
   let text = typed.trim()
-  if (!text) return ''
+  // The URL parser would drop inner blanks and accept an empty "?" or "#": refuse them here.
+  if (!text || /[\s?#]/.test(text)) return ''
   if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(text)) {
     const host = text.split('/')[0]
     text = `${LOCAL_HOST.test(host) ? 'http' : 'https'}://${text}`
@@ -27,11 +28,15 @@ export function normalizeServerAddress(typed: string): string {
     return ''
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return ''
-  if (!url.hostname || url.username || url.password) return ''
-  if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash) return ''
+  if (!url.hostname || url.username || url.password || text.includes('@')) return ''
+  if (url.pathname !== '/' && url.pathname !== '') return ''
   return url.origin
 }
 
+/**
+ * Bounded to 8000 ms; only a JSON object from a 2xx of the features address counts as this service.
+ * A redirect is refused: the app would keep talking to the address that redirects.
+ */
 export async function probeServer(address: string): Promise<ProbeResult> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS)
@@ -39,12 +44,14 @@ export async function probeServer(address: string): Promise<ProbeResult> {
     const response = await fetch(`${address}/npr/install/features`, {
       signal: controller.signal,
       credentials: 'omit',
+      cache: 'no-store',
+      redirect: 'manual',
       headers: { Accept: 'application/json' },
     })
-    if (!response.ok) return { ok: false, reason: `HTTP ${response.status}` }
-    const body: unknown = await response.json().catch(() => undefined)
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return { ok: false, reason: 'not-service' }
-    return { ok: true }
+    if (response.type === 'opaqueredirect') return { ok: false, reason: 'redirect' }
+    if (response.status < 200 || response.status > 299) return { ok: false, reason: `HTTP ${response.status}` }
+    const text = await response.text()
+    return isJsonObject(text) ? { ok: true } : { ok: false, reason: 'not JSON' }
   } catch {
     return { ok: false, reason: controller.signal.aborted ? 'timeout' : 'network' }
   } finally {
@@ -52,13 +59,25 @@ export async function probeServer(address: string): Promise<ProbeResult> {
   }
 }
 
+function isJsonObject(text: string): boolean {
+  try {
+    const body: unknown = JSON.parse(text)
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+  } catch {
+    return false
+  }
+}
+
 export function saveServerAddress(address: string): void {
   localStore.set(SERVER_KEY, address)
 }
 
+// Read once: the app talks to the server it started with until the next page load.
+const startupServerAddress = normalizeServerAddress(localStore.get(SERVER_KEY) ?? '') || undefined
+
+/** The server address kept when the page loaded; a stored value that is not one counts as none. */
 export function savedServerAddress(): string | undefined {
-  const saved = localStore.get(SERVER_KEY)
-  return saved ? normalizeServerAddress(saved) || undefined : undefined
+  return startupServerAddress
 }
 
 function resolveApiBase(): string {

@@ -8,7 +8,7 @@ const placeholder: ScreenLoader = () => import('../placeholder/PlaceholderView.v
 export const screens = {
   LoginView: placeholder,
   JoinView: placeholder,
-  ServerPickView: placeholder,
+  ServerPickView: () => import('../../entry/server/ServerPickView.vue'),
   ViewerView: placeholder,
   ArdoEmbedView: placeholder,
   FocusEmbedView: placeholder,

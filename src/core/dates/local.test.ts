@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { formatDateTime, formatShortDateTime, toDateTimeLocal, todayLocalDate, toEpochMs } from './local'
+
+// Built from local wall times, so the cases hold in any zone the tests run in.
+const local = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime()
+
+afterEach(() => vi.useRealTimers())
+
+describe('browser-local dates', () => {
+  it.each([
+    [local(2024, 3, 7, 9, 5), '2024-03-07 09:05', '3.7(목) 09:05'],
+    [local(2024, 3, 5, 23, 59), '2024-03-05 23:59', '3.5(화) 23:59'],
+    [local(2025, 12, 28, 0, 0), '2025-12-28 00:00', '12.28(일) 00:00'],
+    [null, '', ''],
+    ['', '', ''],
+    ['not a date', '', ''],
+  ])('%s', (value, full, short) => {
+    expect(formatDateTime(value)).toBe(full)
+    expect(formatShortDateTime(value)).toBe(short)
+  })
+
+  it('gives today and the date-time input value of now when no value is given', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(local(2024, 12, 31, 23, 58))
+    expect(todayLocalDate()).toBe('2024-12-31')
+    expect(toDateTimeLocal()).toBe('2024-12-31T23:58')
+    expect(toDateTimeLocal(local(2025, 1, 2, 7, 3))).toBe('2025-01-02T07:03')
+  })
+
+  it.each([
+    ['a date-time input text is local wall time', '2024-03-07T09:05', local(2024, 3, 7, 9, 5)],
+    ['a bare date is 00:00 UTC', '2024-03-07', Date.UTC(2024, 2, 7)],
+    ['a number is epoch milliseconds', 1700000000000, 1700000000000],
+  ])('%s', (_name, value, expected) => {
+    expect(toEpochMs(value)).toBe(expected)
+  })
+
+  it('gives not-a-number for an unreadable text', () => {
+    expect(toEpochMs('soon')).toBeNaN()
+    expect(toEpochMs('')).toBeNaN()
+  })
+})
