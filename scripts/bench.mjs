@@ -37,7 +37,8 @@ console.log(`all chunks JS+CSS (gzip): ${(sum(allJs) + sum(allCss)).toFixed(1)} 
 
 const port = 5400 + Math.floor(Math.random() * 500)
 const service = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
-  env: { ...process.env, PORT: String(port), DIST_DIR: outDir },
+  // Test mode for the stream-drop measure below; quiet, so nothing is printed.
+  env: { ...process.env, PORT: String(port), DIST_DIR: outDir, DEV_SERVICE_TEST: '1', DEV_SERVICE_QUIET: '1' },
   stdio: 'ignore',
 })
 const origin = `http://127.0.0.1:${port}`
@@ -57,6 +58,7 @@ const browser = await chromium.launch({
 })
 const times = []
 const requests = []
+let streamDrops
 try {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext()
@@ -74,11 +76,52 @@ try {
     requests.push(count)
     await context.close()
   }
+  streamDrops = await measureStreamDrops()
 } finally {
   await browser.close()
   service.kill('SIGTERM')
 }
 
+// The alarm stream over forced drops: never more than one stream open, one ticket per opening.
+async function measureStreamDrops() {
+  const DROPS = 10
+  const control = async (path, body) => {
+    const response = await fetch(`${origin}/__test/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return response.json()
+  }
+  const stats = () => control('live/stats')
+  const waitFor = async (test) => {
+    for (const started = Date.now(); Date.now() - started < 60000; ) {
+      const current = await stats()
+      if (test(current)) return current
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+    throw new Error('the alarm stream did not reopen within 60 s')
+  }
+  await control('reset', {})
+  const { access_token: token } = await control('issue-token', { username: 'member@acme.test' })
+  const context = await browser.newContext()
+  await context.addInitScript((address) => localStorage.setItem('vx_server_address', address), origin)
+  const page = await context.newPage()
+  await page.goto(`${origin}/?${new URLSearchParams({ token, ws: '1', member: '102' })}#/home`)
+  await waitFor((current) => current.open === 1)
+  for (let drop = 1; drop <= DROPS; drop++) {
+    await control('live/end-streams', { memberSeq: 102 })
+    await waitFor((current) => current.opened === drop + 1 && current.open === 1)
+  }
+  const result = await stats()
+  await context.close()
+  return { drops: DROPS, ...result }
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 console.log(`time to interactive (median of ${RUNS}): ${median(times).toFixed(0)} ms`)
 console.log(`requests at start-up (median of ${RUNS}): ${median(requests)}`)
+console.log(
+  `alarm stream over ${streamDrops.drops} forced drops: at most ${streamDrops.peakOpen} open at once (must be 1), ` +
+    `${streamDrops.ticketRequests} ticket requests for ${streamDrops.opened} openings`,
+)

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_VELMORA_LOCATION_TERMS_URL: string
   readonly VITE_GOOGLE_API_HOST: string
   readonly VITE_GRAPH_BASE: string
+  readonly VITE_ALARM_STREAM_TOKEN_IN_QUERY: string
 }
 
 interface ImportMeta {

@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import { installAuth } from './auth';
 import { installCors } from './cors';
 import { HttpError } from './http-errors';
+import { installLiveTestControl } from './live-test-control';
 import { pathOf } from './paths';
 import { registerRoutes } from './routes/index';
 import { installSite } from './site';
@@ -64,7 +65,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(formbody);
   installCors(app);
-  if (options.testMode) installTestControl(app);
+  if (options.testMode) {
+    installTestControl(app);
+    installLiveTestControl(app);
+  }
   installAuth(app);
   await registerRoutes(app, { publicOrigin });
   await installSite(app, options.distDir);

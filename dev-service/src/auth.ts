@@ -7,6 +7,10 @@ declare module 'fastify' {
     /** The signed-in user of an /api call; set by the bearer check. */
     authUser: DemoUser | null;
   }
+  interface FastifyContextConfig {
+    /** The route checks its caller itself (an event stream opened by ticket cannot send a header). */
+    ownAuth?: boolean;
+  }
 }
 
 function bearerOf(header: string | undefined): string | undefined {
@@ -24,7 +28,18 @@ function refuse(reply: FastifyReply, description: string): FastifyReply {
 
 function needsToken(request: FastifyRequest): boolean {
   const route = request.routeOptions.url;
+  if (request.routeOptions.config?.ownAuth) return false;
   return route !== undefined && (route === '/api' || route.startsWith('/api/'));
+}
+
+/** The live, unlocked user of an access token, or the reason it is refused. */
+export function checkAccessToken(token: string): DemoUser | string {
+  const stored = findAccessToken(token);
+  if (!stored) return '유효하지 않은 토큰입니다.';
+  if (stored.accessTokenExpiresAt.getTime() <= Date.now()) return '만료된 토큰입니다.';
+  const user = findUser(stored.userId);
+  if (!user || user.locked) return '유효하지 않은 토큰입니다.';
+  return user;
 }
 
 /** Checks the bearer token of every /api route; /npr and /code stay open. */
@@ -34,12 +49,9 @@ export function installAuth(app: FastifyInstance): void {
     if (request.method === 'OPTIONS' || !needsToken(request)) return;
     const token = bearerOf(request.headers.authorization);
     if (!token) return refuse(reply, '인증 토큰이 없습니다.');
-    const stored = findAccessToken(token);
-    if (!stored) return refuse(reply, '유효하지 않은 토큰입니다.');
-    if (stored.accessTokenExpiresAt.getTime() <= Date.now()) return refuse(reply, '만료된 토큰입니다.');
-    const user = findUser(stored.userId);
-    if (!user || user.locked) return refuse(reply, '유효하지 않은 토큰입니다.');
-    request.authUser = user;
+    const checked = checkAccessToken(token);
+    if (typeof checked === 'string') return refuse(reply, checked);
+    request.authUser = checked;
   });
 }
 

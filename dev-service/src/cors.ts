@@ -15,7 +15,7 @@ function allowedOrigin(path: string, origin: string | undefined): string | undef
 function addHeaders(reply: FastifyReply, allow: string): void {
   reply.header('access-control-allow-origin', allow);
   if (allow !== '*') reply.header('vary', 'Origin');
-  reply.header('access-control-expose-headers', 'X-VX-Error-Code');
+  reply.header('access-control-expose-headers', 'X-VX-Error-Code, Location');
 }
 
 export function installCors(app: FastifyInstance): void {

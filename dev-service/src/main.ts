@@ -21,6 +21,7 @@ const demoAccounts = [
   ['member@acme.test', 'Mina Park: member of Acme Corp, guest of Beta Lab'],
   ['guest@acme.test', 'Gil Guest: guest of Acme Corp'],
   ['locked@acme.test', 'locked account: sign-in is refused'],
+  ['newbie@acme.test', 'Nari Newbie: member of Acme Corp, has not agreed to the terms yet'],
 ];
 
 async function main(): Promise<void> {
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
   console.log(`Serving the app from ${distDir}`);
   console.log(`\nDemo accounts (password for all: ${DEMO_PASSWORD}):`);
   for (const [id, about] of demoAccounts) console.log(`  ${id.padEnd(18)} ${about}`);
+  console.log(`\nInvitation of a newcomer to Acme Corp (once the server is chosen): ${origin}/#/join?email=new%40acme.test&ckey=ACME-INVITE-1&workspaceSeq=1`);
   if (testMode) console.log(`\nTest control routes are on under ${origin}/__test/`);
   console.log('');
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { issuedResetKey } from './data/account';
 import { resetData } from './data/registry';
 import { findUser } from './data/users';
 import { badRequest, notFound } from './http-errors';
@@ -145,6 +146,17 @@ export function installTestControl(app: FastifyInstance): void {
       resetCounters();
       return { ok: true };
     });
+
+    // Plays the mailbox: the password-reset key last sent to the account.
+    control.post<{ Body: { username: string } }>(
+      '/reset-key',
+      { schema: { body: { ...usernameBody, required: ['username'] } } },
+      async (request) => {
+        const key = issuedResetKey(knownUserId(request.body.username)!);
+        if (!key) throw notFound('보낸 인증키가 없습니다.');
+        return { key };
+      },
+    );
 
     control.post<{ Body: { username: string } }>(
       '/issue-token',

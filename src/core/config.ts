@@ -15,4 +15,6 @@ export const buildConfig = {
   },
   googleApiHost: env.VITE_GOOGLE_API_HOST ?? '',
   graphBase: env.VITE_GRAPH_BASE ?? '',
+  // Off by default: a token in an address ends up in server and proxy logs.
+  alarmStreamTokenInQuery: env.VITE_ALARM_STREAM_TOKEN_IN_QUERY === 'true',
 } as const

@@ -8,12 +8,18 @@ export interface Invitation {
   /** The invitee's name as the inviter recorded it. */
   nm: string;
   accepted: boolean;
+  /** Epoch ms after which the key no longer opens the invitation; absent: never. */
+  expiresAt?: number;
 }
 
 /** Invitation links of the demo: #/join?email=...&ckey=...&workspaceSeq=... */
 export const invitations = defineData<Invitation[]>('invitations', () => [
   { email: 'new@acme.test', ckey: 'ACME-INVITE-1', workspaceSeq: 1, nm: 'Nora New', accepted: false },
   { email: 'member@acme.test', ckey: 'WORLD-INVITE-2', workspaceSeq: 3, nm: 'Mina Park', accepted: false },
+  {
+    email: 'late@acme.test', ckey: 'ACME-INVITE-OLD', workspaceSeq: 1, nm: 'Lee Late', accepted: false,
+    expiresAt: Date.now() - 24 * 60 * 60 * 1000,
+  },
 ]);
 
 export const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[^A-Za-z0-9]).{8,20}$/;
@@ -38,7 +44,10 @@ export function sameSecret(a: string, b: string): boolean {
 
 export function invitationsFor(email: string, ckey: string): Invitation[] | undefined {
   const wanted = email.trim().toLowerCase();
-  const matching = invitations().filter((i) => i.email === wanted && sameSecret(i.ckey, ckey));
+  const now = Date.now();
+  const matching = invitations().filter(
+    (i) => i.email === wanted && (i.expiresAt ?? Infinity) > now && sameSecret(i.ckey, ckey),
+  );
   return matching.length > 0 ? matching : undefined;
 }
 

@@ -1,4 +1,5 @@
 import { defineData } from './registry';
+import { OFFICE_THEME_LIST, officeThemeRows } from './office-themes';
 
 export interface CodeRow {
   cd: string;
@@ -24,6 +25,7 @@ export const codeLists = defineData<Record<string, CodeRow[]>>('code-lists', () 
     { cd: '10', id: '휴가중', ord: 6 },
     { cd: '11', id: '부재중', ord: 9 },
   ],
+  [OFFICE_THEME_LIST]: officeThemeRows(),
 }));
 
 export function codeList(name: string): CodeRow[] {

@@ -39,9 +39,17 @@ export const members = defineData<DemoMember[]>('members', () => [
   member(101, 'admin@acme.test', 1, '소유자', 'Admin Kim', { jobGrade: '대표', crinityEmail: 'admin@mail.acme.test' }),
   member(102, 'member@acme.test', 1, '멤버', 'Mina Park', { jobGrade: '매니저' }),
   member(103, 'guest@acme.test', 1, '게스트', 'Gil Guest'),
+  member(104, 'newbie@acme.test', 1, '멤버', 'Nari Newbie'),
   member(201, 'member@acme.test', 2, '게스트', 'Mina Park'),
   member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim'),
 ]);
+
+/** A new membership with the next free number. */
+export function addMember(userId: string, workspaceSeq: number, memberType: string, nickNm: string): DemoMember {
+  const added = member(Math.max(0, ...members().map((m) => m.seq)) + 1, userId, workspaceSeq, memberType, nickNm);
+  members().push(added);
+  return added;
+}
 
 export function findMember(seq: number): DemoMember | undefined {
   return members().find((m) => m.seq === seq);

@@ -51,6 +51,11 @@ export const workspaceOptions = defineData<Map<number, WorkspaceOptions>>('works
   [3, options({ pondleVisible: true })],
 ]));
 
+/** Default options for a workspace created while the service runs. */
+export function addWorkspaceOptions(workspaceSeq: number): void {
+  workspaceOptions().set(workspaceSeq, options());
+}
+
 /** The setting record of a workspace as the service sends it, or none for an unknown one. */
 export function workspaceSettingRecord(workspaceSeq: number): Record<string, unknown> | undefined {
   const ws = findWorkspace(workspaceSeq);

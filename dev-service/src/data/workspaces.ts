@@ -38,3 +38,14 @@ export function findWorkspaceByDomain(domain: string): Workspace | undefined {
   const wanted = domain.toLowerCase();
   return workspaces().find((w) => w.domain === wanted);
 }
+
+/** A new office workspace with the next free number, using the text interface and the graphic office. */
+export function addWorkspace(nm: string, domain: string): Workspace {
+  const ws: Workspace = {
+    seq: Math.max(0, ...workspaces().map((w) => w.seq)) + 1, nm, domain: domain.toLowerCase(),
+    workspaceType: 'office', useYn: 'Y', vxShow: true, headerLogo: null, hiddenMenus: [], requiredCards: [],
+    textUiUse: true, officeUse: true,
+  };
+  workspaces().push(ws);
+  return ws;
+}

@@ -1,15 +1,31 @@
 import type { FastifyInstance } from 'fastify';
 import { tokenRoute } from '../oauth/token-route';
 import { accountRoutes } from './account';
+import { alarmRoutes } from './alarm';
+import { callRoutes } from './call';
 import { installRoutes } from './install';
 import { memberRoutes } from './member';
 import { memberProfileRoutes } from './member-profile';
 import { memberStatusRoutes } from './member-status';
 import { officeRoutes } from './office';
 import { serviceRoutes, type ServiceRouteOptions } from './service';
+import { systemNoticeRoutes } from './system-notice';
 import { termsRoutes } from './terms';
 import { userRoutes } from './user';
 import { workspaceRoutes } from './workspace';
+import { boardRoutes } from './board';
+import { callStartRoutes } from './call-start';
+import { meetingRoutes } from './meetings';
+import { memberFlagRoutes } from './member-flags';
+import { noticeRoutes } from './notices';
+import { reportRoutes } from './reports';
+import { resourceRoutes } from './resources';
+import { servicePageRoutes } from './service-pages';
+import { spaceRoutes } from './spaces';
+import { surveyRoutes } from './surveys';
+import { todoRoutes } from './todos';
+import { workspaceAdminRoutes } from './workspace-admin';
+import { workspaceMemberRoutes } from './workspace-members';
 
 export type RouteOptions = ServiceRouteOptions;
 
@@ -26,6 +42,22 @@ const routePlugins = [
   memberStatusRoutes,
   userRoutes,
   accountRoutes,
+  alarmRoutes,
+  systemNoticeRoutes,
+  callRoutes,
+  workspaceAdminRoutes,
+  workspaceMemberRoutes,
+  memberFlagRoutes,
+  surveyRoutes,
+  reportRoutes,
+  noticeRoutes,
+  spaceRoutes,
+  resourceRoutes,
+  todoRoutes,
+  boardRoutes,
+  meetingRoutes,
+  callStartRoutes,
+  servicePageRoutes,
 ];
 
 export async function registerRoutes(app: FastifyInstance, options: RouteOptions): Promise<void> {

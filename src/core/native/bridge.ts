@@ -33,11 +33,46 @@ export interface NativeHttpPlugin {
   }): Promise<NativeHttpResponse>
 }
 
+export type PushPermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied'
+
+/** An Android notification channel; importance 1-5, visibility -1 (secret) to 1 (public). */
+export interface PushChannel {
+  id: string
+  name: string
+  description: string
+  importance: number
+  visibility: number
+  vibration: boolean
+  lights: boolean
+}
+
+export interface PushNotification {
+  title?: string
+  body?: string
+  data?: Record<string, unknown>
+}
+
+export interface NativePushPlugin {
+  checkPermissions(): Promise<{ receive: PushPermissionState }>
+  requestPermissions(): Promise<{ receive: PushPermissionState }>
+  /** Registers with the push service; the device token comes through `onRegistration`. */
+  register(): Promise<void>
+  createChannel?(channel: PushChannel): Promise<void>
+  deleteChannel?(id: string): Promise<void>
+  onRegistration(listener: (token: string) => void): Removal
+  onRegistrationError(listener: (error: unknown) => void): Removal
+  /** A notification that arrives while the app is open. */
+  onReceived(listener: (notification: PushNotification) => void): Removal
+  /** A notification the member tapped. */
+  onTapped(listener: (notification: PushNotification) => void): Removal
+}
+
 export interface NativeBridge {
   platform: NativePlatform
   app?: NativeAppPlugin
   browser?: NativeBrowserPlugin
   http?: NativeHttpPlugin
+  push?: NativePushPlugin
 }
 
 const browserBridge: NativeBridge = { platform: 'web' }

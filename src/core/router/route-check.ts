@@ -1,5 +1,7 @@
-// The menu's gates for the route being entered. Until the menu table is in, every path passes.
+// The menu's gates for the route being entered; the guard runs it last, while the context is ready.
+import { menuRouteCheck } from '../../shell/menu/route-gates'
+import { useWorkspaceStore } from '../stores/workspace'
+
 export function routeCheckRedirect(path: string): string | undefined {
-  void path
-  return undefined
+  return menuRouteCheck(path, useWorkspaceStore())
 }

@@ -7,7 +7,7 @@ const placeholder: ScreenLoader = () => import('../placeholder/PlaceholderView.v
 
 export const screens = {
   LoginView: placeholder,
-  JoinView: placeholder,
+  JoinView: () => import('../../entry/join/JoinView.vue'),
   ServerPickView: () => import('../../entry/server/ServerPickView.vue'),
   ViewerView: placeholder,
   ArdoEmbedView: placeholder,
@@ -21,7 +21,7 @@ export const screens = {
   OrgView: placeholder,
   FilesView: placeholder,
   MeetingView: placeholder,
-  EmbedView: placeholder,
+  EmbedView: () => import('../../collab/embed/EmbedView.vue'),
   BoardEmbedView: placeholder,
   SpaceAdminView: placeholder,
   AttendanceView: placeholder,

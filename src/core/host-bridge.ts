@@ -1,0 +1,36 @@
+// The host page of the graphic office, when it frames this app: commands go through its element
+// `unity-webview-cmd`. Only a parent page of this page's own origin is ever touched.
+export type HostCommand =
+  | { type: 'org-focus-member'; memberSeq: number }
+  | { type: 'navigate'; route: string; query?: Record<string, string> }
+
+const COMMAND_ELEMENT_ID = 'unity-webview-cmd'
+
+/** The parent page's element of that id, or nothing: not framed, another origin, or unreachable. */
+export function hostElement(id: string): HTMLElement | null {
+  try {
+    const parent = window.parent
+    if (!parent || parent === window) return null
+    if (parent.location.origin !== window.location.origin) return null
+    return parent.document.getElementById(id)
+  } catch {
+    return null
+  }
+}
+
+export function hasHostBridge(): boolean {
+  return hostElement(COMMAND_ELEMENT_ID) !== null
+}
+
+export function postHostCommand(message: HostCommand): boolean {
+  const element = hostElement(COMMAND_ELEMENT_ID)
+  if (!element) return false
+  try {
+    const HostEvent = element.ownerDocument.defaultView?.Event ?? Event
+    ;(element as HTMLInputElement).value = JSON.stringify(message)
+    element.dispatchEvent(new HostEvent('change', { bubbles: true }))
+    return true
+  } catch {
+    return false
+  }
+}

@@ -1,0 +1,62 @@
+// What the shell starts for a signed-in member who is not a guest: the alarm stream with the unread
+// counts, native push and the presence loop. Signing out stops the stream and presence.
+import { onUnmounted, watch } from 'vue'
+import { useRouter, type Router } from 'vue-router'
+import { joinMeeting } from '../core/api/meetings'
+import { useAuthStore } from '../core/stores/auth'
+import { useNotificationsStore } from '../core/stores/notifications'
+import { useWorkspaceStore } from '../core/stores/workspace'
+import { registerNativePush, setInviteTapHandler, setPushTapHandler } from './calls/push'
+import { startPresence, stopPresence } from './notifications/presence'
+
+// Stores whose sign-out already stops the services (one per page, a fresh one per test).
+const watchedAuthStores = new WeakSet<object>()
+
+/** Where tapped notifications lead; set when the shell is created. */
+export function setLiveServiceHandlers(router: Router): void {
+  const workspace = useWorkspaceStore()
+  setPushTapHandler(router)
+  setInviteTapHandler((meetingSeq) => {
+    const { workspaceSeq, memberSeq } = workspace
+    if (workspaceSeq === null || memberSeq === null) return
+    void joinMeeting(workspaceSeq, meetingSeq, memberSeq).catch(() => undefined)
+  })
+}
+
+/** Safe to call again: a changed member moves the stream, push and presence over to it. */
+export function startLiveServices(memberSeq: number | null | undefined): void {
+  if (memberSeq === null || memberSeq === undefined) return
+  const auth = useAuthStore()
+  if (!watchedAuthStores.has(auth)) {
+    watchedAuthStores.add(auth)
+    // Detached: it outlives the shell that first asked for it.
+    auth.$onAction(({ name, after }) => {
+      if (name === 'logout') after(stopLiveServices)
+    }, true)
+  }
+  useNotificationsStore().connect(memberSeq)
+  void registerNativePush(memberSeq)
+  startPresence(memberSeq)
+}
+
+export function stopLiveServices(): void {
+  useNotificationsStore().disconnect()
+  stopPresence()
+}
+
+/**
+ * For a shell component: sets the handlers, starts the live services once the role is loaded for a
+ * member who is not a guest (again when the member changes), and stops them when it unmounts.
+ */
+export function useLiveServices(): void {
+  const workspace = useWorkspaceStore()
+  setLiveServiceHandlers(useRouter())
+  watch(
+    () => [workspace.roleLoaded, workspace.isGuest, workspace.memberSeq] as const,
+    ([roleLoaded, isGuest, memberSeq]) => {
+      if (roleLoaded && !isGuest) startLiveServices(memberSeq)
+    },
+    { immediate: true },
+  )
+  onUnmounted(stopLiveServices)
+}

@@ -1,0 +1,31 @@
+// The side menu's sections and the groups of its admin section, with their Korean headings.
+// Headings in every language: `menuHeadings` (keys `section.<key>` and `group.<key>`).
+import type { AdminGroupKey, MenuSectionKey } from './menu-items'
+
+export { default as navLabels } from './nav-labels.messages.json'
+export { default as menuHeadings } from './menu-headings.messages.json'
+
+/** A section whose Korean label is empty has no heading. */
+export const menuSections: ReadonlyArray<{ key: MenuSectionKey; label: string }> = [
+  { key: 'work', label: '' },
+  { key: 'admin', label: '관리자' },
+  { key: 'personal', label: '개인 · 시스템' },
+  { key: 'service', label: '부가 서비스' },
+]
+
+export const adminMenuGroups: ReadonlyArray<{ key: AdminGroupKey; label: string }> = [
+  { key: 'wsAdmin', label: '워크스페이스' },
+  { key: 'people', label: '구성원' },
+  { key: 'payroll', label: '급여' },
+  { key: 'work', label: '근무' },
+]
+
+/** The community types hide these modules; every other type hides nothing. */
+const communityHiddenModules = [
+  'attendance', 'approval', 'org', 'hr', 'payroll', 'space', 'dashboard', 'kanban', 'resource', 'todo',
+] as const
+
+export const workspaceTypeHiddenModules: Readonly<Record<string, readonly string[]>> = {
+  world: communityHiddenModules,
+  clas: communityHiddenModules,
+}
