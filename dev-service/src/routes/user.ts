@@ -4,7 +4,7 @@ import { invitations, PASSWORD_RULE } from '../data/account';
 import { members, membersOfUser } from '../data/members';
 import { passwordMatches, users } from '../data/users';
 import { findWorkspace } from '../data/workspaces';
-import { forbidden, notFound } from '../http-errors';
+import { conflict, forbidden, notFound } from '../http-errors';
 import { expireAccessTokens, revokeRefreshTokens } from '../oauth/token-store';
 import { sendErrorsMsg } from './own-member';
 import { seqParams } from './schemas';
@@ -56,7 +56,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const user = callerOf(request);
       const ws = findWorkspace(request.params.workspaceSeq);
       if (!ws) throw notFound('워크스페이스를 찾을 수 없습니다.');
-      if (membersOfUser(user.id).some((m) => m.workspaceSeq === ws.seq)) return reply.code(200).send();
+      if (membersOfUser(user.id).some((m) => m.workspaceSeq === ws.seq)) throw conflict('이미 이 워크스페이스의 멤버입니다.');
       const invitation = invitations().find((i) => i.email === user.id && i.workspaceSeq === ws.seq && !i.accepted);
       if (!invitation) throw forbidden('이 워크스페이스에 초대되지 않았습니다.');
       invitation.accepted = true;

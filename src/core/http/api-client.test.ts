@@ -145,3 +145,30 @@ describe('toAbsoluteUrl', () => {
     expect(toAbsoluteUrl(path)).toBe(expected)
   })
 })
+
+describe('a 401 that arrives after a refresh has settled', () => {
+  afterEach(() => {
+    setMemoryToken(null)
+    setRefreshTokenProvider(null)
+    setUnauthorizedHandler(null)
+  })
+
+  it('replays with the newer token instead of refreshing again', async () => {
+    setMemoryToken('stale')
+    setRefreshTokenProvider(() => 'refresh-1')
+    const { apiCalls, tokenForms } = install({ refreshed: { access_token: 'fresh' } })
+    let releaseSlow: () => void = () => undefined
+    const slowGate = new Promise<void>((resolve) => (releaseSlow = resolve))
+    const fast: AxiosAdapter = apiClient.defaults.adapter as AxiosAdapter
+    apiClient.defaults.adapter = async (config) => {
+      if (config.url === '/api/slow' && String(config.headers.Authorization) === 'Bearer stale') await slowGate
+      return fast(config)
+    }
+    const slow = apiClient.get('/api/slow')
+    await apiClient.get('/api/fast')
+    releaseSlow()
+    await expect(slow).resolves.toBeTruthy()
+    expect(tokenForms).toHaveLength(1)
+    expect(apiCalls.filter((auth) => auth === 'Bearer fresh')).toHaveLength(2)
+  })
+})

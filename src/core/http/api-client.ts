@@ -19,12 +19,13 @@ import { clientBasicAuthorization, tokenEndpoint, type TokenResponse } from './t
 const API_TIMEOUT_MS = 30000
 const REFRESH_TIMEOUT_MS = 20000
 
-type ReplayableConfig = InternalAxiosRequestConfig & { vxReplayed?: boolean }
+type ReplayableConfig = InternalAxiosRequestConfig & { vxReplayed?: boolean; vxSentToken?: string }
 
 export const apiClient = axios.create({ baseURL: apiBaseUrl, timeout: API_TIMEOUT_MS })
 
-apiClient.interceptors.request.use((config) => {
+apiClient.interceptors.request.use((config: ReplayableConfig) => {
   const token = getAccessToken()
+  config.vxSentToken = token
   if (token) config.headers.set('Authorization', toBearer(token))
   return config
 })
@@ -35,7 +36,9 @@ apiClient.interceptors.response.use(undefined, async (failure: AxiosError) => {
     throw failure
   }
   config.vxReplayed = true
-  const token = await refreshOnce()
+  // A 401 that arrives after another call's refresh has settled only needs the newer token.
+  const current = getAccessToken()
+  const token = current && current !== config.vxSentToken ? current : await refreshOnce()
   if (!token) {
     runUnauthorizedHandler(failure)
     throw failure
