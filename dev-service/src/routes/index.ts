@@ -7,12 +7,16 @@ import { installRoutes } from './install';
 import { memberRoutes } from './member';
 import { memberProfileRoutes } from './member-profile';
 import { memberStatusRoutes } from './member-status';
+import { guestEntryRoutes } from './guest-entry';
 import { officeRoutes } from './office';
 import { serviceRoutes, type ServiceRouteOptions } from './service';
+import { socialSignInRoutes } from './social-sign-in';
 import { systemNoticeRoutes } from './system-notice';
 import { termsRoutes } from './terms';
 import { userRoutes } from './user';
 import { workspaceRoutes } from './workspace';
+import { workspaceCreateRoutes } from './workspace-create';
+import { spaceCatalogRoutes } from './space-catalog';
 import { boardRoutes } from './board';
 import { callStartRoutes } from './call-start';
 import { meetingRoutes } from './meetings';
@@ -33,6 +37,8 @@ export type RouteOptions = ServiceRouteOptions;
 const routePlugins = [
   tokenRoute,
   workspaceRoutes,
+  workspaceCreateRoutes,
+  spaceCatalogRoutes,
   memberRoutes,
   serviceRoutes,
   termsRoutes,
@@ -42,6 +48,8 @@ const routePlugins = [
   memberStatusRoutes,
   userRoutes,
   accountRoutes,
+  guestEntryRoutes,
+  socialSignInRoutes,
   alarmRoutes,
   systemNoticeRoutes,
   callRoutes,

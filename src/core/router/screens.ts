@@ -6,14 +6,14 @@ type ScreenLoader = () => Promise<RouteComponent | { default: RouteComponent }>
 const placeholder: ScreenLoader = () => import('../placeholder/PlaceholderView.vue')
 
 export const screens = {
-  LoginView: placeholder,
+  LoginView: () => import('../../entry/login/LoginView.vue'),
   JoinView: () => import('../../entry/join/JoinView.vue'),
   ServerPickView: () => import('../../entry/server/ServerPickView.vue'),
   ViewerView: placeholder,
   ArdoEmbedView: placeholder,
   FocusEmbedView: placeholder,
-  WorkspacePickerView: placeholder,
-  WorkspaceCreateView: placeholder,
+  WorkspacePickerView: () => import('../../entry/workspace-picker/WorkspacePickerView.vue'),
+  WorkspaceCreateView: () => import('../../entry/workspace-create/WorkspaceCreateView.vue'),
   AppShell: () => import('../placeholder/PlaceholderShell.vue'),
   HomeView: placeholder,
   TodoView: placeholder,

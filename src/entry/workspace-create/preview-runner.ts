@@ -1,0 +1,74 @@
+// Live layout preview: asked at most every 300 ms while the user edits, and only the newest answer shows.
+import type { LayoutPreview, LayoutRequest } from './layout-types'
+
+export const PREVIEW_INTERVAL_MS = 300
+
+export interface PreviewState {
+  preview: LayoutPreview | null
+  loading: boolean
+  error: string
+}
+
+export interface PreviewInput {
+  themeCd: number | null
+  request: LayoutRequest
+}
+
+export interface PreviewRunnerDeps {
+  fetchPreview: (themeCd: number, request: LayoutRequest) => Promise<LayoutPreview>
+  /** The text shown for a failed preview. */
+  failureText: (error: unknown) => string
+  intervalMs?: number
+}
+
+export interface PreviewRunner {
+  /** Asks for the preview of this input; a burst of changes costs one request per interval. */
+  schedule(input: PreviewInput): void
+  dispose(): void
+}
+
+export function createPreviewRunner(state: PreviewState, deps: PreviewRunnerDeps): PreviewRunner {
+  const intervalMs = deps.intervalMs ?? PREVIEW_INTERVAL_MS
+  let latest: PreviewInput | null = null
+  let timer: ReturnType<typeof setTimeout> | null = null
+  let current = 0
+  let disposed = false
+
+  async function fire(): Promise<void> {
+    timer = null
+    const input = latest
+    // Every firing makes all earlier requests stale, also one that sends nothing.
+    const ticket = ++current
+    if (!input || input.themeCd === null || input.request.teams.length === 0) {
+      state.preview = null
+      state.error = ''
+      state.loading = false
+      return
+    }
+    state.loading = true
+    state.error = ''
+    try {
+      const preview = await deps.fetchPreview(input.themeCd, input.request)
+      if (ticket !== current || disposed) return
+      state.preview = preview
+    } catch (error) {
+      if (ticket !== current || disposed) return
+      state.preview = null
+      state.error = deps.failureText(error)
+    }
+    state.loading = false
+  }
+
+  return {
+    schedule(input) {
+      if (disposed) return
+      latest = input
+      if (timer === null) timer = setTimeout(() => void fire(), intervalMs)
+    },
+    dispose() {
+      disposed = true
+      if (timer !== null) clearTimeout(timer)
+      timer = null
+    },
+  }
+}
