@@ -33,9 +33,11 @@ test.describe('live unread counts', () => {
     // Raised while no stream is open: only the refresh after reconnecting can show it.
     const { delivered } = (await service.control('live/emit', { memberSeq: 102, event: 'alarm' })) as { delivered: number }
     expect(delivered).toBe(0)
-    await expect(page.getByTestId('alarm-badge')).toHaveText('3', { timeout: 15_000 })
-    const stats = await streamStats(service)
-    expect(stats).toMatchObject({ open: 1, opened: 2, peakOpen: 1, ticketRequests: 2 })
+    // The first stream's own `connected` refresh may land late under load, so wait for the reopening itself.
+    await expect
+      .poll(() => streamStats(service), { timeout: 15_000 })
+      .toMatchObject({ open: 1, opened: 2, peakOpen: 1, ticketRequests: 2 })
+    await expect(page.getByTestId('alarm-badge')).toHaveText('3')
   })
 
   test('without a ticket the store asks again later and never puts the token in an address', async ({ page, service }) => {
