@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { api, signIn, testApp, tokenRequest } from './testing/app';
+import { api, signIn, testApp, testControl, tokenRequest } from './testing/app';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -9,13 +9,10 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const control = (url: string, payload?: object) =>
-  app.inject({ method: 'POST', url: `/__test${url}`, ...(payload ? { payload } : {}) });
-
 describe('/__test/force', () => {
   it('answers the forced status and body the given number of times, then the real answer', async () => {
     const { access } = await signIn(app, 'admin@acme.test');
-    await control('/force', { path: '/api/workspace', status: 503, body: { message: 'busy' }, times: 2 });
+    await testControl(app, '/force', { path: '/api/workspace', status: 503, body: { message: 'busy' }, times: 2 });
     for (let i = 0; i < 2; i += 1) {
       const res = await api(app, 'GET', '/api/workspace?x=1', access);
       expect(res.statusCode).toBe(503);
@@ -26,20 +23,20 @@ describe('/__test/force', () => {
 
   it('matches the method when one is given', async () => {
     const { access } = await signIn(app, 'admin@acme.test');
-    await control('/force', { method: 'PATCH', path: '/api/member/uiType/101', status: 500 });
+    await testControl(app, '/force', { method: 'PATCH', path: '/api/member/uiType/101', status: 500 });
     expect((await api(app, 'GET', '/api/member/uiType/101', access)).statusCode).toBe(404);
     expect((await api(app, 'PATCH', '/api/member/uiType/101?uiType=graph', access)).statusCode).toBe(500);
   });
 
   it('forces answers before the token check, also on the token endpoint', async () => {
-    await control('/force', { path: '/api/workspace', status: 401, body: { error: 'access_denied' } });
+    await testControl(app, '/force', { path: '/api/workspace', status: 401, body: { error: 'access_denied' } });
     expect((await api(app, 'GET', '/api/workspace')).json().error).toBe('access_denied');
-    await control('/force', { path: '/oauth/token', status: 500 });
+    await testControl(app, '/force', { path: '/oauth/token', status: 500 });
     expect((await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: 'x' })).statusCode).toBe(500);
   });
 
   it('with only a delay, delays the real answer', async () => {
-    await control('/force', { path: '/npr/install/features', delay: 150 });
+    await testControl(app, '/force', { path: '/npr/install/features', delay: 150 });
     const started = Date.now();
     const res = await api(app, 'GET', '/npr/install/features');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
@@ -54,7 +51,7 @@ describe('/__test/force', () => {
     [{ path: '/api/workspace', times: 0 }],
     [{ path: '/api/workspace', method: 'FETCH' }],
   ])('refuses %j', async (payload) => {
-    expect((await control('/force', payload)).statusCode).toBe(400);
+    expect((await testControl(app, '/force', payload)).statusCode).toBe(400);
   });
 });
 
@@ -69,7 +66,7 @@ describe('/__test/counters', () => {
       tokenRequests: 1,
       byPath: { 'POST /oauth/token': 1, 'GET /api/workspace': 2, 'GET /api/member/101': 1 },
     });
-    await control('/counters/reset');
+    await testControl(app, '/counters/reset');
     expect((await app.inject({ method: 'GET', url: '/__test/counters' })).json()).toEqual({ tokenRequests: 0, byPath: {} });
   });
 });
@@ -78,7 +75,7 @@ describe('token controls', () => {
   it('revoke-refresh makes the refresh grant fail for that user only', async () => {
     const admin = await signIn(app, 'admin@acme.test');
     const member = await signIn(app, 'member@acme.test');
-    expect((await control('/revoke-refresh', { username: 'admin@acme.test' })).json().revoked).toBe(1);
+    expect((await testControl(app, '/revoke-refresh', { username: 'admin@acme.test' })).json().revoked).toBe(1);
     expect((await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: admin.refresh })).statusCode).toBe(400);
     expect((await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: member.refresh })).statusCode).toBe(200);
   });
@@ -86,13 +83,13 @@ describe('token controls', () => {
   it('expire-token without a user expires every access token', async () => {
     const admin = await signIn(app, 'admin@acme.test');
     const member = await signIn(app, 'member@acme.test');
-    await control('/expire-token');
+    await testControl(app, '/expire-token');
     expect((await api(app, 'GET', '/api/workspace', admin.access)).statusCode).toBe(401);
     expect((await api(app, 'GET', '/api/workspace', member.access)).statusCode).toBe(401);
   });
 
   it('issue-token hands out a working pair', async () => {
-    const res = await control('/issue-token', { username: 'guest@acme.test' });
+    const res = await testControl(app, '/issue-token', { username: 'guest@acme.test' });
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(body.expires_in).toBe(3600);
@@ -102,7 +99,7 @@ describe('token controls', () => {
   });
 
   it.each(['/expire-token', '/revoke-refresh', '/issue-token'])('%s refuses an unknown user', async (url) => {
-    expect((await control(url, { username: 'nobody@acme.test' })).statusCode).toBe(404);
+    expect((await testControl(app, url, { username: 'nobody@acme.test' })).statusCode).toBe(404);
   });
 });
 
@@ -110,7 +107,7 @@ describe('/__test/reset', () => {
   it('restores data and drops tokens and forced answers', async () => {
     const { access } = await signIn(app, 'admin@acme.test');
     await api(app, 'PATCH', '/api/member/uiType/101?uiType=graph', access);
-    await control('/force', { path: '/npr/install/features', status: 500 });
+    await testControl(app, '/force', { path: '/npr/install/features', status: 500 });
     await app.inject({ method: 'POST', url: '/__test/reset', headers: { 'content-type': 'application/json' }, payload: '' });
 
     expect((await api(app, 'GET', '/api/workspace', access)).statusCode).toBe(401);

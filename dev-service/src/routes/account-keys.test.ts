@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { testApp } from '../testing/app';
+import { testApp, testControl } from '../testing/app';
 
 let app: FastifyInstance;
 
@@ -9,9 +9,6 @@ beforeEach(async () => {
   app = await testApp();
 });
 afterEach(() => app.close());
-
-const control = (path: string, body: unknown) =>
-  app.inject({ method: 'POST', url: `/__test/${path}`, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
 
 describe('keys that expire or are read by tests', () => {
   it('answers an expired invitation key like a wrong one', async () => {
@@ -21,17 +18,15 @@ describe('keys that expire or are read by tests', () => {
   });
 
   it('shows the last reset key of an account to tests, and nothing before one was sent', async () => {
-    expect((await control('reset-key', { username: 'member@acme.test' })).statusCode).toBe(404);
+    expect((await testControl(app, '/reset-key', { username: 'member@acme.test' })).statusCode).toBe(404);
     await app.inject({ method: 'GET', url: '/npr/api/user/ckey/member%40acme.test/01033334444' });
-    const res = await control('reset-key', { username: 'member@acme.test' });
+    const res = await testControl(app, '/reset-key', { username: 'member@acme.test' });
     expect(res.json().key).toMatch(/^\d{6}$/);
   });
 
   it('has no reset-key route outside test mode', async () => {
     const plain = await testApp({ testMode: false });
-    const res = await plain.inject({
-      method: 'POST', url: '/__test/reset-key', headers: { 'content-type': 'application/json' }, payload: '{"username":"member@acme.test"}',
-    });
+    const res = await testControl(plain, '/reset-key', { username: 'member@acme.test' });
     expect(res.statusCode).toBe(404);
     await plain.close();
   });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { issuedResetKey } from '../data/account';
-import { testApp, tokenRequest } from '../testing/app';
+import { api, testApp, tokenRequest } from '../testing/app';
 
 let app: FastifyInstance;
 
@@ -58,12 +58,11 @@ describe('invitations', () => {
     expect(created.statusCode).toBe(201);
     const signIn = await tokenRequest(app, { grant_type: 'password', scope: 'adm', username: invite.email, password: GOOD_PW });
     const token = signIn.json().access_token as string;
-    const headers = { authorization: `Bearer ${token}` };
-    const joined = await app.inject({ method: 'POST', url: '/api/member/1', headers });
+    const joined = await api(app, 'POST', '/api/member/1', token);
     expect(joined.statusCode).toBe(201);
-    const workspaces = (await app.inject({ method: 'GET', url: '/api/workspace', headers })).json();
+    const workspaces = (await api(app, 'GET', '/api/workspace', token)).json();
     expect(workspaces.map((m: { workspace: { seq: number } }) => m.workspace.seq)).toEqual([1]);
-    expect((await app.inject({ method: 'POST', url: '/api/member/2', headers })).statusCode).toBe(403);
+    expect((await api(app, 'POST', '/api/member/2', token)).statusCode).toBe(403);
     const listed = await call('GET', `/npr/api/user/new%40acme.test/invite${q({ ckey: invite.ckey })}`);
     expect(listed.json()).toEqual([]);
   });

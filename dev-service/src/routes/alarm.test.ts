@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { TICKET_LIFETIME_MS } from '../alarm-streams';
-import { api, signIn, testApp, type Tokens } from '../testing/app';
+import { api, signIn, testApp, testControl, type Tokens } from '../testing/app';
 
 let app: FastifyInstance;
 let origin: string;
@@ -22,8 +22,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const control = (path: string, body: unknown = {}) =>
-  app.inject({ method: 'POST', url: `/__test/live/${path}`, payload: body as Record<string, unknown> });
+const control = (path: string, body: object) => testControl(app, `/live/${path}`, body);
 
 async function ticketFor(token: string, memberSeq = 102): Promise<string> {
   const res = await api(app, 'POST', `/api/alarm/stream-ticket/${memberSeq}`, token);

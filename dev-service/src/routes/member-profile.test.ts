@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { api, signIn, testApp, type Tokens } from '../testing/app';
 
 let app: FastifyInstance;
@@ -14,20 +14,14 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-function send(method: 'PUT' | 'PATCH', url: string, token: string, payload?: object): Promise<LightMyRequestResponse> {
-  const options: InjectOptions = { method, url, headers: { authorization: `Bearer ${token}` } };
-  if (payload !== undefined) options.payload = payload;
-  return app.inject(options);
-}
-
 const record = async (seq: number, token = admin.access) => (await api(app, 'GET', `/api/member/${seq}`, token)).json();
 
 describe('the member\'s own changes', () => {
   it('writes profile, settings, status and default flag, and the member record shows them', async () => {
-    expect((await send('PUT', '/api/member/101', admin.access, { nickNm: 'Boss', jobGrade: 'CEO', hiddenTel: true, lat: 37.5 })).statusCode).toBe(204);
-    expect((await send('PATCH', '/api/member/setting/101?timeZone=America%2FNew_York&lanId=en&fontSize=2', admin.access)).statusCode).toBe(204);
-    expect((await send('PATCH', `/api/member/status2/101/${encodeURIComponent('회의중')}`, admin.access)).statusCode).toBe(204);
-    expect((await send('PATCH', '/api/member/dflt/202?dfltYn=Y', admin.access)).statusCode).toBe(204);
+    expect((await api(app, 'PUT', '/api/member/101', admin.access, { nickNm: 'Boss', jobGrade: 'CEO', hiddenTel: true, lat: 37.5 })).statusCode).toBe(204);
+    expect((await api(app, 'PATCH', '/api/member/setting/101?timeZone=America%2FNew_York&lanId=en&fontSize=2', admin.access)).statusCode).toBe(204);
+    expect((await api(app, 'PATCH', `/api/member/status2/101/${encodeURIComponent('회의중')}`, admin.access)).statusCode).toBe(204);
+    expect((await api(app, 'PATCH', '/api/member/dflt/202?dfltYn=Y', admin.access)).statusCode).toBe(204);
     expect(await record(101)).toMatchObject({
       nickNm: 'Boss', jobGrade: 'CEO', hiddenTel: true, lat: 37.5, timeZone: 'America/New_York', lan: { id: 'en' },
       fontSize: 2, status: { id: '회의중' }, dfltYn: 'N',
@@ -41,12 +35,12 @@ describe('the member\'s own changes', () => {
     ['an unknown status', 'PATCH', `/api/member/status2/101/${encodeURIComponent('없음')}`, 400],
     ['an unknown member', 'PATCH', '/api/member/dflt/999?dfltYn=Y', 404],
   ] as const)('refuses %s', async (_name, method, url, status) => {
-    expect((await send(method, url, admin.access)).statusCode).toBe(status);
+    expect((await api(app, method, url, admin.access)).statusCode).toBe(status);
   });
 
   it('saves alarm choices by type id and keeps the option record\'s shape', async () => {
     const before = (await record(102, member.access)).alarmOpt;
-    const res = await send('PATCH', `/api/member/alarm/102/${before.seq}`, member.access, {
+    const res = await api(app, 'PATCH', `/api/member/alarm/102/${before.seq}`, member.access, {
       bottomPopupNotice: false,
       alarmOptItems: [{ tp: { id: '채팅' }, alarm: false }],
       alarmOptSounds: [],
@@ -60,17 +54,17 @@ describe('the member\'s own changes', () => {
 
   it('keeps hidden cards and the layout per member', async () => {
     expect((await api(app, 'GET', '/api/member/101/dashboard-cards', admin.access)).json()).toEqual([]);
-    await send('PUT', '/api/member/101/dashboard-cards', admin.access, ['todo', 'todo', 'alarm']);
-    await send('PUT', '/api/member/101/dashboard-layout', admin.access, { order: { alarm: 2 }, size: { alarm: true } });
+    await api(app, 'PUT', '/api/member/101/dashboard-cards', admin.access, ['todo', 'todo', 'alarm']);
+    await api(app, 'PUT', '/api/member/101/dashboard-layout', admin.access, { order: { alarm: 2 }, size: { alarm: true } });
     expect((await api(app, 'GET', '/api/member/101/dashboard-cards', admin.access)).json()).toEqual(['todo', 'alarm']);
     expect((await api(app, 'GET', '/api/member/101/dashboard-layout', admin.access)).json()).toEqual({ order: { alarm: 2 }, size: { alarm: true } });
     expect((await api(app, 'GET', '/api/member/102/dashboard-cards', admin.access)).statusCode).toBe(403);
   });
 
   it('takes the presence ping with or without its query', async () => {
-    expect((await send('PATCH', '/api/member/ping/101?activity=ACTIVE&device=WEB&bg=false', admin.access)).statusCode).toBe(204);
-    expect((await send('PATCH', '/api/member/ping/101', admin.access)).statusCode).toBe(204);
-    expect((await send('PATCH', '/api/member/ping/101?device=TV', admin.access)).statusCode).toBe(400);
+    expect((await api(app, 'PATCH', '/api/member/ping/101?activity=ACTIVE&device=WEB&bg=false', admin.access)).statusCode).toBe(204);
+    expect((await api(app, 'PATCH', '/api/member/ping/101', admin.access)).statusCode).toBe(204);
+    expect((await api(app, 'PATCH', '/api/member/ping/101?device=TV', admin.access)).statusCode).toBe(400);
   });
 });
 
@@ -82,11 +76,11 @@ describe('code lists and the user', () => {
   });
 
   it('changes the password only with the right current one and a password that meets the rule', async () => {
-    const wrong = await send('PATCH', '/api/user/changePw?nowPw=nope&newPw=Other!2345', member.access);
+    const wrong = await api(app, 'PATCH', '/api/user/changePw?nowPw=nope&newPw=Other!2345', member.access);
     expect(wrong.json().errorsMsg[0].code).toBe('PasswordError');
-    const weak = await send('PATCH', '/api/user/changePw?nowPw=Demo%212345&newPw=weak', member.access);
+    const weak = await api(app, 'PATCH', '/api/user/changePw?nowPw=Demo%212345&newPw=weak', member.access);
     expect(weak.json().errorsMsg[0].code).toBe('CheckPwSpec');
-    expect((await send('PATCH', '/api/user/changePw?nowPw=Demo%212345&newPw=Other!2345', member.access)).statusCode).toBe(204);
+    expect((await api(app, 'PATCH', '/api/user/changePw?nowPw=Demo%212345&newPw=Other!2345', member.access)).statusCode).toBe(204);
   });
 
   it('answers the user ID, and deleting the account ends its session', async () => {

@@ -16,14 +16,7 @@ const status = async (token: string) =>
     terms: { seq: number; agreed: boolean }[];
   };
 
-function agree(token: string, seqs: unknown) {
-  return app.inject({
-    method: 'POST',
-    url: '/api/terms/agree',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    payload: JSON.stringify({ seqs }),
-  });
-}
+const agree = (token: string, seqs: unknown) => api(app, 'POST', '/api/terms/agree', token, { seqs });
 
 describe('terms agreement', () => {
   it('lists the newcomer as having agreed to nothing, and keeps what is agreed', async () => {

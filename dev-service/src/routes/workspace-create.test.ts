@@ -13,9 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-function post(url: string, body: unknown, token = admin.access) {
-  return app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${token}` }, payload: body as object });
-}
+const post = (url: string, body: unknown, token = admin.access) => api(app, 'POST', url, token, body);
 
 const teams = (...counts: number[]) => counts.map((count, i) => ({ nm: `Team ${i + 1}`, count }));
 const preview = (body: unknown, themeCd = 1) => post(`/api/workspace/layout/preview?themeCd=${themeCd}`, body);

@@ -16,9 +16,6 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const send = (method: 'POST' | 'PUT' | 'PATCH', url: string, token: string, payload?: unknown, headers: Record<string, string> = {}) =>
-  app.inject({ method, url, payload: payload as never, headers: { authorization: `Bearer ${token}`, ...headers } });
-
 describe('reads of the workspace services', () => {
   it('answers every read with the records the client reads', async () => {
     const members = (await api(app, 'GET', '/api/workspace/1/members?keyword=mina', member.access)).json();
@@ -56,43 +53,43 @@ describe('reads of the workspace services', () => {
 describe('writes of the workspace services', () => {
   it('saves the options of setting2 and keeps the lobby managers on an interface write', async () => {
     const url = '/api/workspace/1/setting2?guest=false&vxShow=true&vxMsg=Hi&memberList=101%2C102&guestOrg=true';
-    expect((await send('PATCH', url, admin.access)).statusCode).toBe(204);
-    await send('PATCH', '/api/workspace/1/setting2?guest=false&vxShow=true&showSeminarBtn=true&memberList=&officeUse=false', admin.access);
+    expect((await api(app, 'PATCH', url, admin.access)).statusCode).toBe(204);
+    await api(app, 'PATCH', '/api/workspace/1/setting2?guest=false&vxShow=true&showSeminarBtn=true&memberList=&officeUse=false', admin.access);
     const setting = (await api(app, 'GET', '/api/workspace/1/setting', admin.access)).json();
     expect(setting).toMatchObject({ guest: false, vxMsg: 'Hi', guestOrg: true, lobbyMembers: [101, 102], officeUse: false });
-    expect((await send('PATCH', url, member.access)).statusCode).toBe(403);
+    expect((await api(app, 'PATCH', url, member.access)).statusCode).toBe(403);
   });
 
   it('reads multipart pictures, refuses other files and removes the logo without one', async () => {
     const form = (type: string) =>
       `--b\r\nContent-Disposition: form-data; name="file"; filename="a"\r\nContent-Type: ${type}\r\n\r\nPNGDATA\r\n--b--\r\n`;
     const multipart = { 'content-type': 'multipart/form-data; boundary=b' };
-    expect((await send('PATCH', '/api/workspace/logo/1', admin.access, form('image/png'), multipart)).statusCode).toBe(204);
+    expect((await api(app, 'PATCH', '/api/workspace/logo/1', admin.access, form('image/png'), multipart)).statusCode).toBe(204);
     const logo = (await api(app, 'GET', '/api/workspace/1/setting', admin.access)).json().logo as string;
     expect((await app.inject({ method: 'GET', url: logo })).body).toBe('PNGDATA');
-    expect((await send('PATCH', '/api/workspace/logo/1', admin.access, form('text/html'), multipart)).statusCode).toBe(400);
-    expect((await send('PATCH', '/api/workspace/logo/1', admin.access, '--b--\r\n', multipart)).statusCode).toBe(204);
+    expect((await api(app, 'PATCH', '/api/workspace/logo/1', admin.access, form('text/html'), multipart)).statusCode).toBe(400);
+    expect((await api(app, 'PATCH', '/api/workspace/logo/1', admin.access, '--b--\r\n', multipart)).statusCode).toBe(204);
     expect((await api(app, 'GET', '/api/workspace/1/setting', admin.access)).json().logo).toBe('');
   });
 
   it('adds a representative e-mail only after its verification', async () => {
-    const unverified = await send('PATCH', '/api/workspace/1/settingEmail?email=ops%40acme.test', admin.access);
+    const unverified = await api(app, 'PATCH', '/api/workspace/1/settingEmail?email=ops%40acme.test', admin.access);
     expect(unverified.statusCode).toBe(400);
-    await send('POST', '/api/emailVerification/1?email=ops%40acme.test', admin.access);
-    expect((await send('PATCH', '/api/workspace/1/settingEmail?email=ops%40acme.test', admin.access)).statusCode).toBe(204);
+    await api(app, 'POST', '/api/emailVerification/1?email=ops%40acme.test', admin.access);
+    expect((await api(app, 'PATCH', '/api/workspace/1/settingEmail?email=ops%40acme.test', admin.access)).statusCode).toBe(204);
     expect((await api(app, 'GET', '/api/workspace/1/setting', admin.access)).json().emailList).toEqual(['ops@acme.test']);
   });
 
   it('never hides settings and keeps the flag values it knows', async () => {
-    expect((await send('PUT', '/api/workspace/1/hidden-menus', admin.access, ['chat', 'settings'])).statusCode).toBe(400);
-    expect((await send('PUT', '/api/workspace/1/hidden-menus', admin.access, ['chat'])).statusCode).toBe(204);
-    expect((await send('PATCH', '/api/member/flag/102?key=textUiTheme&value=dark', member.access)).statusCode).toBe(204);
-    expect((await send('PATCH', '/api/member/flag/102?key=textUiTheme&value=neon', member.access)).statusCode).toBe(400);
+    expect((await api(app, 'PUT', '/api/workspace/1/hidden-menus', admin.access, ['chat', 'settings'])).statusCode).toBe(400);
+    expect((await api(app, 'PUT', '/api/workspace/1/hidden-menus', admin.access, ['chat'])).statusCode).toBe(204);
+    expect((await api(app, 'PATCH', '/api/member/flag/102?key=textUiTheme&value=dark', member.access)).statusCode).toBe(204);
+    expect((await api(app, 'PATCH', '/api/member/flag/102?key=textUiTheme&value=neon', member.access)).statusCode).toBe(400);
     expect((await api(app, 'GET', '/api/member/flag/102', member.access)).json()).toEqual({ flags: { textUiTheme: 'dark' } });
   });
 
   it('votes once unless re-voting is allowed, and 410 once closed', async () => {
-    const vote = (token: string, seqNo: number, answers: unknown) => send('POST', `/api/survey/${seqNo === 2 ? 102 : 101}/${seqNo}/vote`, token, { answers });
+    const vote = (token: string, seqNo: number, answers: unknown) => api(app, 'POST', `/api/survey/${seqNo === 2 ? 102 : 101}/${seqNo}/vote`, token, { answers });
     const rating = [{ questionSeq: 21, value: '4' }];
     expect((await vote(member.access, 2, rating)).statusCode).toBe(204);
     expect((await vote(member.access, 2, rating)).statusCode).toBe(409);
@@ -103,17 +100,17 @@ describe('writes of the workspace services', () => {
 
   it('creates a survey and a meeting, answering their seqs', async () => {
     const draft = { title: 'Poll', longEdtm: null, anonymous: false, allowResubmit: false, targetDeptSeq: null, questions: [{ qType: 'single', title: 'Q', required: true, options: ['A', 'B'] }] };
-    const created = await send('POST', '/api/survey/102', member.access, draft);
+    const created = await api(app, 'POST', '/api/survey/102', member.access, draft);
     expect([created.statusCode, Number(created.body)]).toEqual([201, 4]);
     const now = Date.now();
-    const meeting = await send('POST', '/api/meeting/1', member.access, { seminar: false, title: 'Now', longSdtm: now, longEdtm: now + 3600000, isPrivate: false, isOpen: true });
+    const meeting = await api(app, 'POST', '/api/meeting/1', member.access, { seminar: false, title: 'Now', longSdtm: now, longEdtm: now + 3600000, isPrivate: false, isOpen: true });
     expect(meeting.statusCode).toBe(201);
-    const attended = await send('PATCH', `/api/meeting/attend/1/${meeting.body}`, member.access);
+    const attended = await api(app, 'PATCH', `/api/meeting/attend/1/${meeting.body}`, member.access);
     expect(attended.json()).toEqual({ pin: '' });
   });
 
   it('starts a voice call that rings for the callee, with its seq in Location', async () => {
-    const started = await send('POST', '/api/call/1', admin.access, { members: [{ seq: 102 }] });
+    const started = await api(app, 'POST', '/api/call/1', admin.access, { members: [{ seq: 102 }] });
     expect(started.statusCode).toBe(201);
     const seqNo = Number(String(started.headers.location).split('/').pop());
     const ringing = (await api(app, 'GET', '/api/call/incoming', member.access)).json();
@@ -121,8 +118,8 @@ describe('writes of the workspace services', () => {
   });
 
   it('moderates an open report once and counts what is left', async () => {
-    expect((await send('PATCH', '/api/report/1/1/handle?note=spam', admin.access)).statusCode).toBe(204);
-    expect((await send('PATCH', '/api/report/1/1/reject', admin.access)).statusCode).toBe(409);
+    expect((await api(app, 'PATCH', '/api/report/1/1/handle?note=spam', admin.access)).statusCode).toBe(204);
+    expect((await api(app, 'PATCH', '/api/report/1/1/reject', admin.access)).statusCode).toBe(409);
     expect((await api(app, 'GET', '/api/report/1/pending', admin.access)).json()).toEqual({ count: 1 });
   });
 });

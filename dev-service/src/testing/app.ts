@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../app';
 import { resetData } from '../data/registry';
 import { DEMO_PASSWORD } from '../data/users';
@@ -45,11 +45,24 @@ export async function signIn(app: FastifyInstance, username: string): Promise<To
   return { access: body.access_token, refresh: body.refresh_token };
 }
 
+/** A call with the bearer token when one is given; an object or array payload goes as JSON. */
 export function api(
   app: FastifyInstance,
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
   url: string,
   token?: string,
+  payload?: unknown,
+  headers: Record<string, string> = {},
 ): Promise<LightMyRequestResponse> {
-  return app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {} });
+  return app.inject({
+    method,
+    url,
+    payload: payload as InjectOptions['payload'],
+    headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
+  });
+}
+
+/** A POST to a test-only control route under /__test, e.g. `testControl(app, '/force', {...})`. */
+export function testControl(app: FastifyInstance, path: string, body?: object): Promise<LightMyRequestResponse> {
+  return app.inject({ method: 'POST', url: `/__test${path}`, ...(body ? { payload: body } : {}) });
 }

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { AxiosAdapter } from 'axios'
-import { apiClient } from '../../core/http/api-client'
+import { serveData } from '../../core/http/serve-data.test-utils'
 import { memberDisplayName } from './member-display'
 import { fetchMemberList } from './member-list'
-
-function serve(data: unknown) {
-  const urls: string[] = []
-  const adapter: AxiosAdapter = async (config) => {
-    urls.push(String(config.url))
-    return { data, status: 200, statusText: '', headers: {}, config }
-  }
-  apiClient.defaults.adapter = adapter
-  return urls
-}
 
 describe('fetchMemberList', () => {
   it.each([
@@ -20,13 +9,13 @@ describe('fetchMemberList', () => {
     ['   ', '/api/workspace/1/members'],
     ['  Mina Park ', '/api/workspace/1/members?keyword=Mina+Park'],
   ])('keyword %j asks %s', async (keyword, url) => {
-    const urls = serve([{ seq: 102 }])
+    const urls = serveData([{ seq: 102 }])
     expect(await fetchMemberList(1, keyword)).toEqual([{ seq: 102 }])
     expect(urls).toEqual([url])
   })
 
   it('counts an empty body as no members', async () => {
-    serve('')
+    serveData('')
     expect(await fetchMemberList(1)).toEqual([])
   })
 })

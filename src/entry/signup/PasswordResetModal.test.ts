@@ -126,7 +126,7 @@ describe('PasswordResetModal', () => {
 
   it('emits close from the × button on any step', async () => {
     const view = render()
-    await view.get('.entry-dialog-x').trigger('click')
+    await view.get('.vx-dialog-x').trigger('click')
     expect(view.emitted('close')).toHaveLength(1)
   })
 })

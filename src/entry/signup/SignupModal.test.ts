@@ -102,7 +102,7 @@ describe('SignupModal', () => {
     await flushPromises()
     expect(view.get('#terms-doc-title').text()).toBe('이용약관')
     expect(view.get<HTMLInputElement>('input[name="terms"]').element.checked).toBe(false)
-    await view.get('.terms-doc-x').trigger('click')
+    await view.get('.terms-doc .vx-dialog-x').trigger('click')
     expect(view.find('#terms-doc-title').exists()).toBe(false)
   })
 
