@@ -51,6 +51,29 @@ test.describe('token refresh', () => {
     expect(cookies.find((cookie) => cookie.name === 'refresh_token')?.value).toBeTruthy()
   })
 
+  test('a token that expires under the running shell is refreshed once for its parallel calls', async ({ page, context, service }) => {
+    await signInWithCookies(context, service)
+    await page.goto(`${service.origin}/#/home`)
+    await expect(page.getByTestId('shell-member')).toHaveText('102')
+    await page.waitForLoadState('networkidle')
+    // Past the shared member read, so the page coming back asks for the member, the alarms and the chat count at once.
+    await page.waitForTimeout(3100)
+    await service.control('expire-token', { username: 'member@acme.test' })
+    await service.control('counters/reset')
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+    const replayed = ['GET /api/member/102', 'GET /api/alarm/102', 'GET /api/chatting/unReadCnt/102']
+    // Each call is counted twice: refused with the old token, then replayed with the new one.
+    await expect.poll(async () => {
+      const { byPath } = await service.counters()
+      return replayed.map((key) => byPath[key])
+    }).toEqual([2, 2, 2])
+    expect((await service.counters()).tokenRequests).toBe(1)
+    await expect(page.getByRole('button', { name: '내 상태: 온라인' })).toBeVisible()
+    await page.getByRole('link', { name: '연락처' }).click()
+    await expect(page.locator('[data-screen="ContactsView"]')).toBeVisible()
+    expect((await service.counters()).tokenRequests).toBe(1)
+  })
+
   test('a refused refresh ends on the sign-in route with a way back', async ({ page, context, service }) => {
     await signInWithCookies(context, service)
     await service.control('expire-token', { username: 'member@acme.test' })

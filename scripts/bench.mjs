@@ -1,5 +1,5 @@
 // Builds the app and prints the first screen's weight and, in Chromium against the stand-in,
-// its time to interactive and start-up requests (median of 5 runs).
+// its time to interactive and start-up requests, and the same for the shell after a token (median of 5 runs).
 import { execSync, spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -27,6 +27,7 @@ const visit = (key) => {
 }
 visit('index.html')
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const sum = (files) => [...files].reduce((total, file) => total + gzipKiB(file), 0)
 const allJs = new Set(Object.values(manifest).map((chunk) => chunk.file).filter((file) => file.endsWith('.js')))
 const allCss = new Set(Object.values(manifest).flatMap((chunk) => chunk.css ?? []))
@@ -58,6 +59,7 @@ const browser = await chromium.launch({
 })
 const times = []
 const requests = []
+let shellStart
 let streamDrops
 try {
   for (let run = 0; run < RUNS; run++) {
@@ -76,10 +78,64 @@ try {
     requests.push(count)
     await context.close()
   }
+  shellStart = await measureShellStart()
   streamDrops = await measureStreamDrops()
 } finally {
   await browser.close()
   service.kill('SIGTERM')
+}
+
+// The shell's first screen after a token in the page address: the JavaScript it loaded (gzip), the
+// requests made until the network has been quiet for 500 ms, the time to the screen, and any request
+// made twice on the way (the same method and address, the token left out).
+async function measureShellStart() {
+  const QUIET_MS = 500
+  const control = async (path, body) => {
+    const response = await fetch(`${origin}/__test/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    })
+    return response.json()
+  }
+  const runs = []
+  for (let run = 0; run < RUNS; run++) {
+    await control('reset')
+    const { access_token: token } = await control('issue-token', { username: 'member@acme.test' })
+    const context = await browser.newContext()
+    await context.addInitScript((address) => localStorage.setItem('vx_server_address', address), origin)
+    const page = await context.newPage()
+    const seen = []
+    const scripts = new Set()
+    let lastRequestAt = Date.now()
+    page.on('request', (request) => {
+      lastRequestAt = Date.now()
+      const address = new URL(request.url())
+      address.searchParams.delete('token')
+      seen.push(`${request.method()} ${address.pathname}${address.search}`)
+      if (request.resourceType() === 'script' && address.origin === origin) scripts.add(address.pathname)
+    })
+    await page.goto(`${origin}/?${new URLSearchParams({ token, ws: '1', member: '102' })}#/home`)
+    await page.waitForSelector('[data-screen="AppShell"] [data-testid="status-button"]')
+    await page.waitForSelector('[data-screen="HomeView"]')
+    const ready = await page.evaluate(() => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)))
+    while (Date.now() - lastRequestAt < QUIET_MS) await new Promise((resolve) => setTimeout(resolve, 50))
+    const counts = new Map()
+    for (const line of seen) counts.set(line, (counts.get(line) ?? 0) + 1)
+    runs.push({
+      time: ready,
+      requests: seen.length,
+      js: [...scripts].reduce((total, path) => total + gzipKiB(path.replace(/^\//, '')), 0),
+      twice: [...counts].filter(([, count]) => count > 1).map(([line, count]) => `${line} ×${count}`),
+    })
+    await context.close()
+  }
+  return {
+    time: median(runs.map((entry) => entry.time)),
+    requests: median(runs.map((entry) => entry.requests)),
+    js: median(runs.map((entry) => entry.js)),
+    twice: [...new Set(runs.flatMap((entry) => entry.twice))],
+  }
 }
 
 // The alarm stream over forced drops: never more than one stream open, one ticket per opening.
@@ -118,9 +174,13 @@ async function measureStreamDrops() {
   return { drops: DROPS, ...result }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 console.log(`time to interactive (median of ${RUNS}): ${median(times).toFixed(0)} ms`)
 console.log(`requests at start-up (median of ${RUNS}): ${median(requests)}`)
+console.log(
+  `shell after a token (median of ${RUNS}): ${shellStart.js.toFixed(1)} KiB JS loaded (gzip, budget 160), ` +
+    `${shellStart.requests} requests until settled, first screen in ${shellStart.time.toFixed(0)} ms`,
+)
+console.log(`requests made twice at shell start-up: ${shellStart.twice.length ? shellStart.twice.join(', ') : 'none'}`)
 console.log(
   `alarm stream over ${streamDrops.drops} forced drops: at most ${streamDrops.peakOpen} open at once (must be 1), ` +
     `${streamDrops.ticketRequests} ticket requests for ${streamDrops.opened} openings`,

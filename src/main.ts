@@ -8,8 +8,7 @@ import { currentLocale, i18nInstance } from './core/i18n'
 import { initTextUiTheme } from './core/theme'
 import { activeBrand } from './core/brand'
 import { backdropClose } from './core/directives/backdrop-close'
-import { useAuthStore } from './core/stores/auth'
-import { useWorkspaceStore } from './core/stores/workspace'
+import { signOut } from './shell/sign-out'
 
 const router = createAppRouter()
 readUrlToken()
@@ -34,8 +33,7 @@ app.use(pinia).use(i18nInstance).use(router)
 app.directive('backdrop-close', backdropClose)
 
 setUnauthorizedHandler(() => {
-  useAuthStore(pinia).logout()
-  useWorkspaceStore(pinia).clear()
+  signOut(pinia)
   const current = router.currentRoute.value
   if (current.name !== 'login') void router.replace({ name: 'login', query: { redirect: current.fullPath } })
 })

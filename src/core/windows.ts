@@ -87,3 +87,9 @@ export function openPopupWindow(name: string, url: string, size: Partial<WindowS
   opened.focus()
   return opened
 }
+
+/** A window the page keeps no handle to: with noopener the opened page cannot reach back to this one. */
+export function openDetachedWindow(name: string, url: string): void {
+  if (openInAppBrowser(url)) return
+  window.open(url, name, 'noopener')
+}

@@ -2,13 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAuthStore } from '../core/stores/auth'
 import { useNotificationsStore } from '../core/stores/notifications'
+import { useReportsStore } from '../core/stores/reports'
+import { useSurveysStore } from '../core/stores/surveys'
+import { useWorkspaceStore } from '../core/stores/workspace'
 import { startLiveServices } from './live-services'
 
 const services = vi.hoisted(() => ({
   registerNativePush: vi.fn(),
   startPresence: vi.fn(),
   stopPresence: vi.fn(),
+  syncTextUiTheme: vi.fn(),
 }))
+vi.mock('../core/member-theme', () => ({ syncTextUiTheme: services.syncTextUiTheme }))
 vi.mock('./calls/push', () => ({
   registerNativePush: services.registerNativePush,
   setInviteTapHandler: vi.fn(),
@@ -23,6 +28,8 @@ vi.mock('./notifications/presence', () => ({
 beforeEach(() => {
   setActivePinia(createPinia())
   Object.values(services).forEach((mock) => mock.mockClear())
+  vi.spyOn(useSurveysStore(), 'load').mockResolvedValue()
+  vi.spyOn(useReportsStore(), 'load').mockResolvedValue()
 })
 
 afterEach(() => vi.restoreAllMocks())
@@ -43,5 +50,22 @@ describe('the live services', () => {
     useAuthStore().logout()
     expect(disconnect).toHaveBeenCalledTimes(1)
     expect(services.stopPresence).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a member', '멤버', 0],
+    ['an admin', '관리자', 1],
+  ])('also load the surveys and the theme for %s, and the pending reports only for an admin', (_who, memberType, reportLoads) => {
+    vi.spyOn(useNotificationsStore(), 'connect').mockImplementation(() => undefined)
+    const surveys = vi.mocked(useSurveysStore().load)
+    const reports = vi.mocked(useReportsStore().load)
+    const workspace = useWorkspaceStore()
+    workspace.set(1, 102)
+    workspace.memberType = memberType
+    startLiveServices(102)
+    expect(surveys).toHaveBeenCalledWith(102)
+    expect(reports).toHaveBeenCalledTimes(reportLoads)
+    if (reportLoads) expect(reports).toHaveBeenCalledWith(1)
+    expect(services.syncTextUiTheme).toHaveBeenCalledWith(102)
   })
 })

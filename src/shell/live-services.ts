@@ -1,10 +1,14 @@
 // What the shell starts for a signed-in member who is not a guest: the alarm stream with the unread
-// counts, native push and the presence loop. Signing out stops the stream and presence.
-import { onUnmounted, watch } from 'vue'
+// counts, native push, the survey list, the pending-report count for admins, the presence loop and the
+// member's saved theme. Signing out stops the stream and presence.
+import { onMounted, onUnmounted, watch } from 'vue'
 import { useRouter, type Router } from 'vue-router'
 import { joinMeeting } from '../core/api/meetings'
+import { syncTextUiTheme } from '../core/member-theme'
 import { useAuthStore } from '../core/stores/auth'
 import { useNotificationsStore } from '../core/stores/notifications'
+import { useReportsStore } from '../core/stores/reports'
+import { useSurveysStore } from '../core/stores/surveys'
 import { useWorkspaceStore } from '../core/stores/workspace'
 import { registerNativePush, setInviteTapHandler, setPushTapHandler } from './calls/push'
 import { startPresence, stopPresence } from './notifications/presence'
@@ -34,9 +38,13 @@ export function startLiveServices(memberSeq: number | null | undefined): void {
       if (name === 'logout') after(stopLiveServices)
     }, true)
   }
+  const workspace = useWorkspaceStore()
   useNotificationsStore().connect(memberSeq)
   void registerNativePush(memberSeq)
+  void useSurveysStore().load(memberSeq)
+  if (workspace.isAdmin) void useReportsStore().load(workspace.workspaceSeq)
   startPresence(memberSeq)
+  void syncTextUiTheme(memberSeq)
 }
 
 export function stopLiveServices(): void {
@@ -45,8 +53,9 @@ export function stopLiveServices(): void {
 }
 
 /**
- * For a shell component: sets the handlers, starts the live services once the role is loaded for a
- * member who is not a guest (again when the member changes), and stops them when it unmounts.
+ * For the shell: sets the handlers, loads the role at mount and for every new member, starts the live
+ * services once the role is loaded for a member who is not a guest (again when the member changes),
+ * and stops them when it unmounts. A failed role load leaves them unstarted until a later load.
  */
 export function useLiveServices(): void {
   const workspace = useWorkspaceStore()
@@ -58,5 +67,17 @@ export function useLiveServices(): void {
     },
     { immediate: true },
   )
+  const auth = useAuthStore()
+  watch(
+    () => workspace.memberSeq,
+    (memberSeq) => {
+      // A pair taken up again from cookies after a sign-out is not this shell's member.
+      if (memberSeq !== null && auth.isAuthenticated) void workspace.ensureRole()
+    },
+  )
+  onMounted(() => {
+    workspace.initFromUrl()
+    void workspace.ensureRole()
+  })
   onUnmounted(stopLiveServices)
 }

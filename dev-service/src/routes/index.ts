@@ -25,6 +25,7 @@ import { noticeRoutes } from './notices';
 import { reportRoutes } from './reports';
 import { resourceRoutes } from './resources';
 import { servicePageRoutes } from './service-pages';
+import { shellPageRoutes } from './shell-pages';
 import { spaceRoutes } from './spaces';
 import { surveyRoutes } from './surveys';
 import { todoRoutes } from './todos';
@@ -66,6 +67,7 @@ const routePlugins = [
   meetingRoutes,
   callStartRoutes,
   servicePageRoutes,
+  shellPageRoutes,
 ];
 
 export async function registerRoutes(app: FastifyInstance, options: RouteOptions): Promise<void> {

@@ -15,7 +15,7 @@ const passwordQuery = {
   properties: { nowPw: { type: 'string', maxLength: 100 }, newPw: { type: 'string', maxLength: 100 } },
 } as const;
 
-/** The signed-in user's account: its ID, password, deletion, and joining an inviting workspace. */
+/** The signed-in user's account: its ID, password, deletion, and joining an inviting or community workspace. */
 export const userRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/user', async (request) => {
     const user = callerOf(request);
@@ -58,12 +58,14 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       if (!ws) throw notFound('워크스페이스를 찾을 수 없습니다.');
       if (membersOfUser(user.id).some((m) => m.workspaceSeq === ws.seq)) throw conflict('이미 이 워크스페이스의 멤버입니다.');
       const invitation = invitations().find((i) => i.email === user.id && i.workspaceSeq === ws.seq && !i.accepted);
-      if (!invitation) throw forbidden('이 워크스페이스에 초대되지 않았습니다.');
-      invitation.accepted = true;
+      // A community workspace takes anyone in; a company workspace only the invited.
+      const community = ws.workspaceType === 'world' || ws.workspaceType === 'clas';
+      if (!invitation && !community) throw forbidden('이 워크스페이스에 초대되지 않았습니다.');
+      if (invitation) invitation.accepted = true;
       const all = members();
       const seq = Math.max(0, ...all.map((m) => m.seq)) + 1;
       all.push({
-        seq, userId: user.id, workspaceSeq: ws.seq, memberType: '멤버', nickNm: invitation.nm || user.nm || user.id,
+        seq, userId: user.id, workspaceSeq: ws.seq, memberType: '멤버', nickNm: invitation?.nm || user.nm || user.id,
         timeZone: 'Asia/Seoul', lanId: 'ko', hrManageRead: false, hrManageWrite: false, photo: '', statusId: '온라인',
         dfltYn: 'N', uiType: 'text', useYn: 'Y', jobGrade: '',
       });

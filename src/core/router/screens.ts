@@ -14,7 +14,7 @@ export const screens = {
   FocusEmbedView: placeholder,
   WorkspacePickerView: () => import('../../entry/workspace-picker/WorkspacePickerView.vue'),
   WorkspaceCreateView: () => import('../../entry/workspace-create/WorkspaceCreateView.vue'),
-  AppShell: () => import('../placeholder/PlaceholderShell.vue'),
+  AppShell: () => import('../../shell/AppShell.vue'),
   HomeView: placeholder,
   TodoView: placeholder,
   ContactsView: placeholder,

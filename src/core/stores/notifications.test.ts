@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { FakeEventSource } from '../../shell/notifications/fake-event-source.test-utils'
 import { startPresence, stopPresence } from '../../shell/notifications/presence'
 import type { Alarm } from '../api/alarms'
-import { useNotificationsStore } from './notifications'
+import { FIRST_COUNTS_WAIT_MS, useNotificationsStore } from './notifications'
 
 const client = vi.hoisted(() => ({
   fetchAlarms: vi.fn(),
@@ -65,10 +65,35 @@ describe('connect', () => {
     const store = useNotificationsStore()
     store.connect(102)
     await settle()
-    expect(store.unreadAlarmCount).toBe(2)
-    expect(store.unreadChatCount).toBe(4)
     expect(client.requestStreamTicket).toHaveBeenCalledWith(102)
     expect(FakeEventSource.latest().url).toBe('/api/alarm/open/stream/ticket%201')
+    FakeEventSource.latest().deliver('connected')
+    await settle()
+    expect(store.unreadAlarmCount).toBe(2)
+    expect(store.unreadChatCount).toBe(4)
+  })
+
+  it('reads each count once at start-up, when the stream is up, though the first ping comes before it', async () => {
+    const store = useNotificationsStore()
+    store.connect(102)
+    startPresence(102)
+    await settle()
+    expect(client.pingPresence).toHaveBeenCalledTimes(1)
+    expect(client.fetchAlarms).not.toHaveBeenCalled()
+    FakeEventSource.latest().deliver('connected')
+    await vi.advanceTimersByTimeAsync(10000)
+    expect([client.fetchAlarms.mock.calls.length, client.fetchUnreadChatCount.mock.calls.length]).toEqual([1, 1])
+  })
+
+  it('reads the counts anyway when the stream is not up 3000 ms after connecting', async () => {
+    client.requestStreamTicket.mockResolvedValue(null)
+    const store = useNotificationsStore()
+    store.connect(102)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(client.fetchAlarms).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(store.unreadAlarmCount).toBe(2)
+    expect(client.fetchUnreadChatCount).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -262,6 +287,8 @@ describe('counts', () => {
     const store = useNotificationsStore()
     store.connect(102)
     await settle()
+    FakeEventSource.latest().deliver('connected')
+    await settle()
     client.fetchAlarms.mockRejectedValueOnce(new Error('offline'))
     client.fetchUnreadChatCount.mockRejectedValueOnce(new Error('offline'))
     await store.refreshAll()
@@ -273,7 +300,7 @@ describe('counts', () => {
     const store = useNotificationsStore()
     store.connect(102)
     startPresence(102)
-    await settle()
+    await vi.advanceTimersByTimeAsync(FIRST_COUNTS_WAIT_MS)
     client.fetchAlarms.mockClear()
     await vi.advanceTimersByTimeAsync(3 * 60000)
     expect(client.fetchAlarms).toHaveBeenCalledTimes(3)

@@ -8,6 +8,11 @@ import { onPresencePing } from '../../shell/notifications/presence'
 
 /** While the stream is up, every fifth ping refreshes the counts. */
 const PINGS_PER_REFRESH = 5
+/**
+ * The first counts are read once the stream is up, so that no event slips between the read and the
+ * stream and nothing is asked twice at start-up; a stream that is not up by then holds them back no longer.
+ */
+export const FIRST_COUNTS_WAIT_MS = 3000
 
 export const useNotificationsStore = defineStore('notifications', () => {
   const unreadAlarmCount = ref(0)
@@ -19,13 +24,14 @@ export const useNotificationsStore = defineStore('notifications', () => {
   let pingCounter = 0
   let removePingListener: (() => void) | null = null
   let removeVisibilityListener: (() => void) | null = null
+  let firstCountsTimer: ReturnType<typeof setTimeout> | null = null
   const callSignalListeners = createListenerSet()
 
   const stream = createAlarmStream({
     connected() {
       if (!connected.value) {
         pingCounter = 0
-        void refreshAll()
+        void refreshCounts()
       }
       connected.value = true
     },
@@ -68,6 +74,16 @@ export const useNotificationsStore = defineStore('notifications', () => {
     await Promise.allSettled([refreshAlarmCount(), refreshChatCount()])
   }
 
+  function clearFirstCountsTimer(): void {
+    if (firstCountsTimer !== null) clearTimeout(firstCountsTimer)
+    firstCountsTimer = null
+  }
+
+  function refreshCounts(): Promise<void> {
+    clearFirstCountsTimer()
+    return refreshAll()
+  }
+
   function onCallSignal(listener: () => void): () => void {
     return callSignalListeners.add(listener)
   }
@@ -76,13 +92,14 @@ export const useNotificationsStore = defineStore('notifications', () => {
     if (stopped) return
     if (!connected.value) {
       pingCounter = 0
-      void refreshAll()
+      // While the first counts wait for the stream, a ping adds nothing.
+      if (firstCountsTimer === null) void refreshCounts()
       return
     }
     pingCounter += 1
     if (pingCounter >= PINGS_PER_REFRESH) {
       pingCounter = 0
-      void refreshAll()
+      void refreshCounts()
     }
   }
 
@@ -90,7 +107,7 @@ export const useNotificationsStore = defineStore('notifications', () => {
     removeVisibilityListener?.()
     const listener = () => {
       if (document.visibilityState !== 'visible' || stopped) return
-      void refreshAll()
+      void refreshCounts()
       // A page waking from sleep does not wait out the reopen delay.
       stream.reopenIfClosed()
     }
@@ -102,7 +119,11 @@ export const useNotificationsStore = defineStore('notifications', () => {
     if (member === null || member === undefined) return
     stopped = false
     memberSeq = member
-    void refreshAll()
+    clearFirstCountsTimer()
+    firstCountsTimer = setTimeout(() => {
+      firstCountsTimer = null
+      if (!stopped) void refreshAll()
+    }, FIRST_COUNTS_WAIT_MS)
     stream.start(member)
     removePingListener?.()
     pingCounter = 0
@@ -112,6 +133,7 @@ export const useNotificationsStore = defineStore('notifications', () => {
 
   function disconnect(): void {
     stopped = true
+    clearFirstCountsTimer()
     stream.stop()
     removePingListener?.()
     removePingListener = null
@@ -122,12 +144,19 @@ export const useNotificationsStore = defineStore('notifications', () => {
     unreadChatCount.value = 0
   }
 
+  /** Sign-out: nothing of this member stays, and a late answer for it is dropped. */
+  function clear(): void {
+    disconnect()
+    memberSeq = null
+  }
+
   return {
     unreadAlarmCount,
     unreadChatCount,
     connected,
     connect,
     disconnect,
+    clear,
     refreshAll,
     refreshAlarmCount,
     refreshChatCount,

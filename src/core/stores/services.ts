@@ -9,18 +9,26 @@ export const useServicesStore = defineStore('services', () => {
   const emailLoginUrl = ref('')
   const crinityEmail = ref('')
   const worldActive = ref(false)
+  // Callers asking for the same workspace while its load runs share it; a sign-out drops a late answer.
+  let pending: { workspaceSeq: number; call: Promise<void> } | null = null
+  let generation = 0
 
-  async function ensureLoaded(workspaceSeq: number | null, memberSeq?: number | null): Promise<void> {
-    if (workspaceSeq === null || workspaceSeq === loadedWs.value) return
+  function reset(): void {
+    loadedWs.value = null
+    emailActive.value = false
+    emailLoginUrl.value = ''
+    crinityEmail.value = ''
+    worldActive.value = false
+  }
+
+  async function load(workspaceSeq: number, memberSeq: number | null | undefined, mine: number): Promise<void> {
     const [rows, record] = await Promise.allSettled([
       fetchServices(workspaceSeq),
       memberSeq ? fetchMemberCached(memberSeq) : Promise.resolve(null),
     ])
+    if (mine !== generation) return
     if (rows.status === 'rejected') {
-      emailActive.value = false
-      worldActive.value = false
-      emailLoginUrl.value = ''
-      crinityEmail.value = ''
+      reset()
       return
     }
     const mail = findMailServiceRow(rows.value)
@@ -31,5 +39,23 @@ export const useServicesStore = defineStore('services', () => {
     loadedWs.value = workspaceSeq
   }
 
-  return { loadedWs, emailActive, emailLoginUrl, crinityEmail, worldActive, ensureLoaded }
+  function ensureLoaded(workspaceSeq: number | null, memberSeq?: number | null): Promise<void> {
+    if (workspaceSeq === null || workspaceSeq === loadedWs.value) return Promise.resolve()
+    if (pending?.workspaceSeq === workspaceSeq) return pending.call
+    const entry = { workspaceSeq, call: load(workspaceSeq, memberSeq, ++generation) }
+    pending = entry
+    const drop = () => {
+      if (pending === entry) pending = null
+    }
+    entry.call.then(drop, drop)
+    return entry.call
+  }
+
+  function clear(): void {
+    generation++
+    pending = null
+    reset()
+  }
+
+  return { loadedWs, emailActive, emailLoginUrl, crinityEmail, worldActive, ensureLoaded, clear }
 })

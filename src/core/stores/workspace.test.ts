@@ -77,6 +77,20 @@ describe('initFromUrl and initFromCookies', () => {
     expect(api.fetchMyWorkspaces).toHaveBeenCalledTimes(2)
   })
 
+  it('forgets the name and domain of another workspace, and takes the listed ones for a pair handed over without them', async () => {
+    sessionStore.set('vx_ws_ctx', JSON.stringify({ workspaceSeq: 3, memberSeq: 31, workspaceName: 'World', domain: 'world' }))
+    api.fetchMyWorkspaces.mockResolvedValue([membership(31, 3), membership(102, 1, { workspaceName: 'Acme', domain: 'acme' })])
+    at('?ws=1&member=102')
+    const store = useWorkspaceStore()
+    expect([store.workspaceName, store.domain]).toEqual(['World', 'world'])
+    store.initFromUrl()
+    expect([store.workspaceName, store.domain]).toEqual(['', ''])
+    await store.ensureValidMember()
+    expect([store.workspaceName, store.domain]).toEqual(['Acme', 'acme'])
+    store.set(1, 102, 'Acme Corp')
+    expect([store.workspaceName, store.domain]).toEqual(['Acme Corp', 'acme'])
+  })
+
   it.each(['0', '-1', 'seven'])('ignores a member cookie of %s', (value) => {
     setCookie('workspaceSeq', '2')
     setCookie('_ms', value)

@@ -70,6 +70,11 @@ export const useWorkspaceStore = defineStore('workspace', () => {
 
   function replacePair(nextWorkspace: number | null, nextMember: number | null): void {
     const changed = nextWorkspace !== workspaceSeq.value || nextMember !== memberSeq.value
+    // A name and a domain belong to their workspace: another one must not show or use them.
+    if (nextWorkspace !== workspaceSeq.value) {
+      workspaceName.value = ''
+      domain.value = ''
+    }
     workspaceSeq.value = nextWorkspace
     memberSeq.value = nextMember
     if (changed) forgetPairState()
@@ -124,6 +129,9 @@ export const useWorkspaceStore = defineStore('workspace', () => {
     if (current) {
       takeOptions(current)
       if (current.workspaceType) workspaceType.value = current.workspaceType
+      // A pair handed over without them (page address, cookies) takes the listed name and domain.
+      if (!workspaceName.value && current.workspaceName) workspaceName.value = current.workspaceName
+      if (!domain.value && current.domain) domain.value = current.domain
     } else {
       const entry = list.find((row) => row.workspaceSeq === workspaceSeq.value) ?? list[0]
       replacePair(entry.workspaceSeq, entry.memberSeq)

@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { readCookie, setCookie } from '../core/http/cookies'
+import { useAuthStore } from '../core/stores/auth'
+import { useNotificationsStore } from '../core/stores/notifications'
+import { useReportsStore } from '../core/stores/reports'
+import { useServicesStore } from '../core/stores/services'
+import { useSurveysStore } from '../core/stores/surveys'
+import { useWorkspaceStore } from '../core/stores/workspace'
+import type { SurveySummary } from '../collab/survey/survey-records'
+import { signOut } from './sign-out'
+
+const calls = vi.hoisted(() => ({ fetchServices: vi.fn(), fetchMemberCached: vi.fn(), stopPresence: vi.fn() }))
+vi.mock('../core/api/workspace-services', async (original) => ({
+  ...(await original<typeof import('../core/api/workspace-services')>()),
+  fetchServices: calls.fetchServices,
+}))
+vi.mock('../core/api/members', async (original) => ({
+  ...(await original<typeof import('../core/api/members')>()),
+  fetchMemberCached: calls.fetchMemberCached,
+}))
+vi.mock('./notifications/presence', () => ({ stopPresence: calls.stopPresence, onPresencePing: () => () => undefined }))
+
+const mailRows = [{ services: { id: '크리니티 이메일' }, service: { useYn: 'Y', url: 'https://mail.acme.test' } }]
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  calls.fetchMemberCached.mockResolvedValue({ seq: 102, crinityEmail: 'mina@mail.acme.test' })
+  calls.stopPresence.mockClear()
+  calls.fetchServices.mockReset()
+})
+
+describe('signOut', () => {
+  it('ends the session and leaves nothing of the member in any store', async () => {
+    setCookie('access_token', 'secret-token')
+    const auth = useAuthStore()
+    auth.refresh()
+    const workspace = useWorkspaceStore()
+    workspace.set(1, 102, 'Acme Corp', 'acme')
+    workspace.memberType = '관리자'
+    calls.fetchServices.mockResolvedValue(mailRows)
+    const services = useServicesStore()
+    await services.ensureLoaded(1, 102)
+    expect(services.emailActive).toBe(true)
+    useSurveysStore().items = [{ seq: 1, closed: false, voted: false } as SurveySummary]
+    useReportsStore().pendingCount = 5
+    const notifications = useNotificationsStore()
+    notifications.unreadChatCount = 7
+    notifications.unreadAlarmCount = 2
+
+    signOut()
+
+    expect(auth.isAuthenticated).toBe(false)
+    expect(readCookie('access_token')).toBeUndefined()
+    expect([workspace.workspaceSeq, workspace.memberSeq, workspace.workspaceName, workspace.isAdmin]).toEqual([null, null, '', false])
+    expect(sessionStorage.getItem('vx_ws_ctx')).toBeNull()
+    expect(services).toMatchObject({ loadedWs: null, emailActive: false, emailLoginUrl: '', crinityEmail: '', worldActive: false })
+    expect([useSurveysStore().items, useSurveysStore().pendingCount, useReportsStore().pendingCount]).toEqual([[], 0, 0])
+    expect([notifications.unreadChatCount, notifications.unreadAlarmCount]).toEqual([0, 0])
+    expect(calls.stopPresence).toHaveBeenCalled()
+  })
+
+  it('drops a services answer that arrives after the sign-out', async () => {
+    let answer!: (rows: unknown) => void
+    calls.fetchServices.mockImplementation(() => new Promise((done) => (answer = done)))
+    const services = useServicesStore()
+    const load = services.ensureLoaded(1, 102)
+    expect(services.ensureLoaded(1, 102)).toStrictEqual(load)
+    signOut()
+    answer(mailRows)
+    await load
+    expect(services).toMatchObject({ loadedWs: null, emailActive: false, crinityEmail: '' })
+    expect(calls.fetchServices).toHaveBeenCalledTimes(1)
+  })
+})
