@@ -32,8 +32,11 @@ const sum = (files) => [...files].reduce((total, file) => total + gzipKiB(file),
 const allJs = new Set(Object.values(manifest).map((chunk) => chunk.file).filter((file) => file.endsWith('.js')))
 const allCss = new Set(Object.values(manifest).flatMap((chunk) => chunk.css ?? []))
 
-console.log(`first screen JS (gzip): ${sum(firstScreen).toFixed(1)} KiB`)
-console.log(`first screen CSS (gzip): ${sum(firstCss).toFixed(1)} KiB`)
+console.log(`entry JS and its static imports (gzip): ${sum(firstScreen).toFixed(1)} KiB`)
+// The first screen is the sign-in page: the entry plus its screen's chunk and that chunk's static imports.
+visit('src/entry/login/LoginView.vue')
+console.log(`first screen (sign-in page) JS (gzip): ${sum(firstScreen).toFixed(1)} KiB`)
+console.log(`first screen (sign-in page) CSS (gzip): ${sum(firstCss).toFixed(1)} KiB`)
 console.log(`all chunks JS+CSS (gzip): ${(sum(allJs) + sum(allCss)).toFixed(1)} KiB in ${allJs.size} JS chunks`)
 
 const port = 5400 + Math.floor(Math.random() * 500)
@@ -68,12 +71,13 @@ try {
     const page = await context.newPage()
     let count = 0
     page.on('request', () => count++)
-    await page.goto(`${origin}/#/login`, { waitUntil: 'networkidle' })
-    await page.waitForSelector('#app *')
-    // Interactive: the screen is mounted and the main thread has come back to the event loop.
+    await page.goto(`${origin}/#/login`, { waitUntil: 'commit' })
+    await page.waitForSelector('#app input[autocomplete="username"]')
+    // Interactive: the sign-in form is mounted and the main thread has come back to the event loop.
     const ready = await page.evaluate(
       () => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)),
     )
+    await page.waitForLoadState('networkidle')
     times.push(ready)
     requests.push(count)
     await context.close()
