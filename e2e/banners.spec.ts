@@ -25,7 +25,9 @@ test.describe('update banner', () => {
     const banner = page.getByTestId('update-banner')
     await page.evaluate(() => ((window as unknown as { beforeReload: boolean }).beforeReload = true))
     await banner.getByRole('button', { name: '새로고침' }).click()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload)).toBeUndefined()
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload))
+      .toBeUndefined()
     await expect(page.getByTestId('shell-member')).toHaveText('102')
   })
 })
@@ -54,8 +56,9 @@ test.describe('system notice banner', () => {
   })
 
   test('markup in a notice is sanitised: no scripts or handlers, links open apart', async ({ page, service }) => {
-    const title = '<b>점검</b> <a href="https://status.example/" onclick="window.pwned=1">상태</a>'
-      + '<img src="x" onerror="window.pwned=1"><script>window.pwned=1</script>'
+    const title =
+      '<b>점검</b> <a href="https://status.example/" onclick="window.pwned=1">상태</a>' +
+      '<img src="x" onerror="window.pwned=1"><script>window.pwned=1</script>'
     await service.force({ method: 'GET', path: '/api/noti/sys', body: { content: [{ seq: 9, title, longSdtm: 1 }] } })
     await openSignedIn(page, service, 'member@acme.test', { ws: 1, member: 102 })
     const banner = page.getByTestId('system-notice-banner')

@@ -26,7 +26,11 @@ const tonesStarted = (page: Page) => page.evaluate(() => (window as unknown as {
 test.describe('incoming calls', () => {
   test('a call signalled by the stream rings and is declined', async ({ page, service }) => {
     await openWithStream(page, service)
-    const { callSeq } = (await service.control('live/emit', { memberSeq: 102, event: 'call-incoming', callerMemberSeq: 101 })) as {
+    const { callSeq } = (await service.control('live/emit', {
+      memberSeq: 102,
+      event: 'call-incoming',
+      callerMemberSeq: 101,
+    })) as {
       callSeq: number
     }
     const popup = page.getByTestId('incoming-call-popup')
@@ -47,7 +51,9 @@ test.describe('incoming calls', () => {
 
   test('accepting opens the call page of that call', async ({ page, service }) => {
     await openWithStream(page, service)
-    const { callSeq } = (await service.control('live/emit', { memberSeq: 102, event: 'call-incoming' })) as { callSeq: number }
+    const { callSeq } = (await service.control('live/emit', { memberSeq: 102, event: 'call-incoming' })) as {
+      callSeq: number
+    }
     const popup = page.getByTestId('incoming-call-popup')
     const callWindow = page.waitForEvent('popup')
     await popup.getByRole('button', { name: '받기' }).click()

@@ -49,7 +49,8 @@ export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { se
         control,
         counters: async () => (await control('counters')) as Awaited<ReturnType<Service['counters']>>,
         force: async (answer) => void (await control('force', answer)),
-        issueToken: async (username) => (await control('issue-token', { username })) as Awaited<ReturnType<Service['issueToken']>>,
+        issueToken: async (username) =>
+          (await control('issue-token', { username })) as Awaited<ReturnType<Service['issueToken']>>,
       })
       await app.close()
     },

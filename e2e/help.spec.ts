@@ -2,14 +2,24 @@ import { expect, openSignedIn, test, type Service } from './fixtures'
 import type { Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 
-async function openIn(page: Page, service: Service, lang: string, route: string, user = 'member@acme.test', pair = { ws: 1, member: 102 }) {
+async function openIn(
+  page: Page,
+  service: Service,
+  lang: string,
+  route: string,
+  user = 'member@acme.test',
+  pair = { ws: 1, member: 102 },
+) {
   await page.addInitScript((language) => window.localStorage.setItem('vx_lang', language), lang)
   await openSignedIn(page, service, user, pair, route)
   await expect(page.getByTestId('shell-member')).toHaveText(String(pair.member))
 }
 
 test.describe('help drawer', () => {
-  test("shows the route's help in English, keeps the focus inside and gives it back on Escape", async ({ page, service }) => {
+  test("shows the route's help in English, keeps the focus inside and gives it back on Escape", async ({
+    page,
+    service,
+  }) => {
     await openIn(page, service, 'en', '/home')
     const button = page.getByTestId('help-button')
     await button.click()
@@ -20,7 +30,9 @@ test.describe('help drawer', () => {
     await expect(drawer.getByRole('button', { name: 'Close help' })).toBeFocused()
 
     const scan = await new AxeBuilder({ page }).include('[data-testid="help-drawer"]').analyze()
-    expect(scan.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')).toEqual([])
+    expect(
+      scan.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
+    ).toEqual([])
 
     await page.keyboard.press('Shift+Tab')
     await expect(drawer.getByRole('button', { name: 'Arranging your dashboard' })).toBeFocused()
@@ -32,7 +44,10 @@ test.describe('help drawer', () => {
     await expect(button).toBeFocused()
   })
 
-  test('opens in Korean with the long help folded and the brand name in the calendar export', async ({ page, service }) => {
+  test('opens in Korean with the long help folded and the brand name in the calendar export', async ({
+    page,
+    service,
+  }) => {
     await openIn(page, service, 'ko', '/calendar')
     await page.getByTestId('help-button').click()
     const drawer = page.getByRole('dialog', { name: '도움말' })
@@ -50,7 +65,10 @@ test.describe('help drawer', () => {
     await expect(drawer).toBeHidden()
   })
 
-  test('gives the generic help in Japanese to a screen without its own, and fits a phone', async ({ page, service }) => {
+  test('gives the generic help in Japanese to a screen without its own, and fits a phone', async ({
+    page,
+    service,
+  }) => {
     await page.setViewportSize({ width: 360, height: 740 })
     await page.emulateMedia({ reducedMotion: 'reduce' })
     await openIn(page, service, 'ja', '/report', 'admin@acme.test', { ws: 1, member: 101 })

@@ -12,7 +12,10 @@ const bridgeSource = ts.transpileModule(readFileSync(new URL('../src/core/host-b
 type Bridge = { hasHostBridge(): boolean; postHostCommand(message: unknown): boolean }
 
 async function loadBridge(frame: Frame): Promise<void> {
-  await frame.addScriptTag({ type: 'module', content: `${bridgeSource}\nwindow.__vxHostBridge = { hasHostBridge, postHostCommand };` })
+  await frame.addScriptTag({
+    type: 'module',
+    content: `${bridgeSource}\nwindow.__vxHostBridge = { hasHostBridge, postHostCommand };`,
+  })
   await frame.waitForFunction(() => Boolean((window as unknown as { __vxHostBridge?: Bridge }).__vxHostBridge))
 }
 

@@ -37,7 +37,9 @@ test.describe('invitation', () => {
     expect(byPath['POST /api/member/1']).toBe(1)
     const membership = await page.evaluate(async () => {
       const token = document.cookie.match(/(?:^|; )access_token=([^;]+)/)?.[1] ?? ''
-      const answer = await fetch('/api/workspace', { headers: { Authorization: `Bearer ${decodeURIComponent(token)}` } })
+      const answer = await fetch('/api/workspace', {
+        headers: { Authorization: `Bearer ${decodeURIComponent(token)}` },
+      })
       return (await answer.json()) as { nickNm: string; workspace: { seq: number } }[]
     })
     expect(membership.map((entry) => [entry.workspace.seq, entry.nickNm])).toEqual([[1, 'Nora Kim']])

@@ -29,7 +29,10 @@ test('a newcomer signs in, picks the company workspace and reaches the dashboard
   expect(await stored(page, 'vx_saved_id')).toBeNull()
 })
 
-test('remember ID keeps the ID for the next visit; unticking it forgets it; no password is ever kept', async ({ page, service }) => {
+test('remember ID keeps the ID for the next visit; unticking it forgets it; no password is ever kept', async ({
+  page,
+  service,
+}) => {
   await page.addInitScript(() => window.localStorage.setItem('vx_saved_pw', 'left-by-an-old-version'))
   await openSignIn(page, service)
   expect(await stored(page, 'vx_saved_pw')).toBeNull()
@@ -47,7 +50,9 @@ test('remember ID keeps the ID for the next visit; unticking it forgets it; no p
   await page.getByRole('button', { name: 'Sign in', exact: true }).click()
   await expect(page).toHaveURL(/#\/select-workspace$/)
   expect(await stored(page, 'vx_saved_id')).toBeNull()
-  const everything = await page.evaluate(() => JSON.stringify({ ...window.localStorage, ...window.sessionStorage }) + document.cookie)
+  const everything = await page.evaluate(
+    () => JSON.stringify({ ...window.localStorage, ...window.sessionStorage }) + document.cookie,
+  )
   expect(everything).not.toContain(DEMO_PASSWORD)
 })
 
@@ -73,7 +78,9 @@ test.describe('each failure shows its text, keeps the ID and stays on the page',
     await openSignIn(page, service)
     await service.force({ method: 'POST', path: '/oauth/token', status: 503, body: {} })
     await signIn(page, 'member@acme.test')
-    await expect(page.getByRole('alert')).toHaveText('Login failed. Please check your network connection and try again.')
+    await expect(page.getByRole('alert')).toHaveText(
+      'Login failed. Please check your network connection and try again.',
+    )
     await expect(page.getByLabel('Email')).toHaveValue('member@acme.test')
   })
 })
@@ -145,8 +152,18 @@ test.describe('guest entry by company domain', () => {
   for (const [name, domain, forced, text] of [
     ['an empty domain', '', undefined, 'Please enter your company domain.'],
     ['an unknown domain', 'nowhere', undefined, 'That company domain was not found. Please check and try again.'],
-    ['a company closed to guests', 'acme', { status: 200, body: { seq: 1, nm: 'Acme Corp', guest: false } }, 'This company does not accept guest visits.'],
-    ['too many requests', 'acme', { status: 429, body: { message: 'slow down' } }, 'Too many requests. Please try again shortly.'],
+    [
+      'a company closed to guests',
+      'acme',
+      { status: 200, body: { seq: 1, nm: 'Acme Corp', guest: false } },
+      'This company does not accept guest visits.',
+    ],
+    [
+      'too many requests',
+      'acme',
+      { status: 429, body: { message: 'slow down' } },
+      'Too many requests. Please try again shortly.',
+    ],
   ] as const) {
     test(`${name} is told in words`, async ({ page, service }) => {
       await openSignIn(page, service)
@@ -169,7 +186,10 @@ test('company-domain entry leaves for the graphic office of that company', async
   await expect(page.getByRole('heading', { name: 'Virtual office of acme' })).toBeVisible()
 })
 
-test('the sign-in page has no serious accessibility fault, with an error and the guest form shown', async ({ page, service }) => {
+test('the sign-in page has no serious accessibility fault, with an error and the guest form shown', async ({
+  page,
+  service,
+}) => {
   await openSignIn(page, service)
   await page.getByRole('button', { name: 'Visit as a guest' }).click()
   await page.getByRole('button', { name: 'Sign in', exact: true }).click()
@@ -180,6 +200,8 @@ test('the sign-in page has no serious accessibility fault, with an error and the
 test('on a narrow phone screen nothing overflows sideways', async ({ page, service }) => {
   await page.setViewportSize({ width: 340, height: 720 })
   await openSignIn(page, service)
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  )
   expect(overflow).toBeLessThanOrEqual(0)
 })

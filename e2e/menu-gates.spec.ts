@@ -15,7 +15,10 @@ test.describe('the menu gates decide the routes', () => {
     await expect(page.locator('[data-screen="SpaceAdminView"]')).toBeVisible()
   })
 
-  test('a member without the payroll right is sent home, a guest to the screen its policy allows', async ({ page, service }) => {
+  test('a member without the payroll right is sent home, a guest to the screen its policy allows', async ({
+    page,
+    service,
+  }) => {
     await openSignedIn(page, service, 'member@acme.test', { ws: 1, member: 102 }, '/payroll-mng')
     await expect(page).toHaveURL(/#\/home$/)
     await openSignedIn(page, service, 'guest@acme.test', { ws: 1, member: 103 }, '/files')
@@ -32,7 +35,14 @@ test.describe('older web modules', () => {
     const src = (await frameElement.getAttribute('src')) ?? ''
     const address = new URL(src)
     expect(`${address.origin}${address.pathname}`).toBe(`${service.origin}/calendar/102`)
-    expect([...address.searchParams.keys()]).toEqual(['token', 'webview', 'embedTheme', 'embedHelp', 'lan', 'embedBrand'])
+    expect([...address.searchParams.keys()]).toEqual([
+      'token',
+      'webview',
+      'embedTheme',
+      'embedHelp',
+      'lan',
+      'embedBrand',
+    ])
     expect(address.searchParams.get('embedBrand')).toBe('tolvane')
     await expect(frameElement).toHaveAttribute('title', '캘린더')
 

@@ -23,15 +23,24 @@ async function openAsMember(page: Page, service: Service): Promise<void> {
 test.describe('live unread counts', () => {
   test('an alarm emitted to the member raises the badge within a second', async ({ page, service }) => {
     await openAsMember(page, service)
-    await service.control('live/emit', { memberSeq: 102, event: 'alarm', alarm: { typeId: '회의 예약', title: '회의 예약[긴급 회의]' } })
+    await service.control('live/emit', {
+      memberSeq: 102,
+      event: 'alarm',
+      alarm: { typeId: '회의 예약', title: '회의 예약[긴급 회의]' },
+    })
     await expect(page.getByTestId('alarm-badge')).toHaveText('3', { timeout: 1000 })
   })
 
-  test('a stream ended by the stand-in comes back after the delay with the counts refreshed', async ({ page, service }) => {
+  test('a stream ended by the stand-in comes back after the delay with the counts refreshed', async ({
+    page,
+    service,
+  }) => {
     await openAsMember(page, service)
     await service.control('live/end-streams', { memberSeq: 102 })
     // Raised while no stream is open: only the refresh after reconnecting can show it.
-    const { delivered } = (await service.control('live/emit', { memberSeq: 102, event: 'alarm' })) as { delivered: number }
+    const { delivered } = (await service.control('live/emit', { memberSeq: 102, event: 'alarm' })) as {
+      delivered: number
+    }
     expect(delivered).toBe(0)
     // The first stream's own `connected` refresh may land late under load, so wait for the reopening itself.
     await expect
@@ -40,7 +49,10 @@ test.describe('live unread counts', () => {
     await expect(page.getByTestId('alarm-badge')).toHaveText('3')
   })
 
-  test('without a ticket the store asks again later and never puts the token in an address', async ({ page, service }) => {
+  test('without a ticket the store asks again later and never puts the token in an address', async ({
+    page,
+    service,
+  }) => {
     const addresses: string[] = []
     page.on('request', (request) => addresses.push(request.url()))
     await service.control('live/fail-tickets', { times: 1 })
@@ -70,7 +82,9 @@ test.describe('a guest', () => {
     await expect(page.getByTestId('shell-member')).toHaveText('103')
     await expect(page.getByTestId('system-notice-banner')).toBeVisible()
     const { byPath } = await service.counters()
-    expect(Object.keys(byPath).filter((key) => /stream-ticket|\/api\/member\/ping|\/api\/call\/incoming/.test(key))).toEqual([])
+    expect(
+      Object.keys(byPath).filter((key) => /stream-ticket|\/api\/member\/ping|\/api\/call\/incoming/.test(key)),
+    ).toEqual([])
     expect((await streamStats(service)).open).toBe(0)
   })
 })

@@ -45,14 +45,16 @@ test.describe('a server that is not this service is refused with its reason', ()
       await openServerScreen(page, service.origin)
       await service.force({ method: 'GET', path: '/npr/install/features', ...answer })
       await connect(page, service.origin)
-      await expect(page.getByRole('alert')).toHaveText(`The server responded, but it is not a Tolvane server (${reason}).`)
+      await expect(page.getByRole('alert')).toHaveText(
+        `The server responded, but it is not a Tolvane server (${reason}).`,
+      )
       await expect(page).toHaveURL(/#\/server$/)
       expect(await savedServer(page)).toBeNull()
     })
   }
 })
 
-test('the stand-in\'s address connects and reloads on the sign-in page', async ({ page, service }) => {
+test("the stand-in's address connects and reloads on the sign-in page", async ({ page, service }) => {
   await openServerScreen(page, service.origin)
   await page.evaluate(() => ((window as { beforeReload?: boolean }).beforeReload = true))
   await connect(page, service.origin.replace('http://', ''))
@@ -93,7 +95,10 @@ test('after connecting to another server every later call goes there', async ({ 
     await page.goto(`${service.origin}/?${query}#/home`)
     await expect(page).toHaveURL(/#\/home$/)
     await expect
-      .poll(async () => ((await otherControl('counters')) as { byPath: Record<string, number> }).byPath['GET /api/workspace'] ?? 0)
+      .poll(
+        async () =>
+          ((await otherControl('counters')) as { byPath: Record<string, number> }).byPath['GET /api/workspace'] ?? 0,
+      )
       .toBeGreaterThan(0)
     const own = (await service.counters()).byPath
     expect(Object.keys(own).filter((key) => key.startsWith('GET /api') || key.startsWith('POST /oauth'))).toEqual([])

@@ -51,7 +51,11 @@ test.describe('token refresh', () => {
     expect(cookies.find((cookie) => cookie.name === 'refresh_token')?.value).toBeTruthy()
   })
 
-  test('a token that expires under the running shell is refreshed once for its parallel calls', async ({ page, context, service }) => {
+  test('a token that expires under the running shell is refreshed once for its parallel calls', async ({
+    page,
+    context,
+    service,
+  }) => {
     await signInWithCookies(context, service)
     await page.goto(`${service.origin}/#/home`)
     await expect(page.getByTestId('shell-member')).toHaveText('102')
@@ -63,10 +67,12 @@ test.describe('token refresh', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
     const replayed = ['GET /api/member/102', 'GET /api/alarm/102', 'GET /api/chatting/unReadCnt/102']
     // Each call is counted twice: refused with the old token, then replayed with the new one.
-    await expect.poll(async () => {
-      const { byPath } = await service.counters()
-      return replayed.map((key) => byPath[key])
-    }).toEqual([2, 2, 2])
+    await expect
+      .poll(async () => {
+        const { byPath } = await service.counters()
+        return replayed.map((key) => byPath[key])
+      })
+      .toEqual([2, 2, 2])
     expect((await service.counters()).tokenRequests).toBe(1)
     await expect(page.getByRole('button', { name: '내 상태: 온라인' })).toBeVisible()
     await page.getByRole('link', { name: '연락처' }).click()

@@ -25,7 +25,10 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('the shell of a member', () => {
-  test('a token opens the shell with its menu, badges and status, and the status can be changed', async ({ page, service }) => {
+  test('a token opens the shell with its menu, badges and status, and the status can be changed', async ({
+    page,
+    service,
+  }) => {
     await openSignedIn(page, service, 'member@acme.test', MEMBER)
     const nav = menu(page)
     await expect(nav.getByRole('link', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page')
@@ -79,16 +82,24 @@ test.describe('the shell of a member', () => {
     await expect.poll(() => streamsOpen(service)).toBe(0)
   })
 
-  test('the mail row opens the mail sign-in page in a window of its own, or says what is missing', async ({ page, context, service }) => {
+  test('the mail row opens the mail sign-in page in a window of its own, or says what is missing', async ({
+    page,
+    context,
+    service,
+  }) => {
     await openSignedIn(page, service, 'admin@acme.test', { ws: 1, member: 101 })
     const opened = context.waitForEvent('page')
-    await menu(page).getByRole('link', { name: /^Email/ }).click()
+    await menu(page)
+      .getByRole('link', { name: /^Email/ })
+      .click()
     const mail = await opened
     await expect(mail.getByRole('heading', { name: 'Mail sign-in' })).toBeVisible()
     expect(await mail.evaluate(() => window.opener)).toBeNull()
 
     await openSignedIn(page, service, 'member@acme.test', MEMBER)
-    await menu(page).getByRole('link', { name: /^Email/ }).click()
+    await menu(page)
+      .getByRole('link', { name: /^Email/ })
+      .click()
     await answerNotice(page, "Personal email (Crinity) verification is required. Check 'My Profile'.")
     expect(context.pages()).toHaveLength(2)
   })
@@ -145,7 +156,9 @@ test.describe('entering as a guest', () => {
 test.describe('the community world', () => {
   test('a member joins the world, is told so and lands in its shell', async ({ page, service }) => {
     await openSignedIn(page, service, 'member@acme.test', MEMBER)
-    await menu(page).getByRole('link', { name: /^Velmora World/ }).click()
+    await menu(page)
+      .getByRole('link', { name: /^Velmora World/ })
+      .click()
     await answerNotice(page, 'You have joined Velmora World.')
     await expect(page).toHaveURL(/#\/home$/)
     await expect(page.getByTestId('mode-label')).toHaveText('World')
@@ -157,17 +170,23 @@ test.describe('the community world', () => {
     // finds the membership: no second join, no message.
     await openSignedIn(page, service, 'member@acme.test', MEMBER)
     await expect(page.getByTestId('nav-workspace')).toHaveText('Acme Corp')
-    await menu(page).getByRole('link', { name: /^Velmora World/ }).click()
+    await menu(page)
+      .getByRole('link', { name: /^Velmora World/ })
+      .click()
     await expect(page.getByTestId('mode-label')).toHaveText('World')
     expect((await service.counters()).byPath['POST /api/member/3']).toBe(1)
   })
 
   test('a guest enters the world as a fresh guest after saying yes', async ({ page, service }) => {
     await openSignedIn(page, service, 'guest@acme.test', { ws: 1, member: 103 })
-    await menu(page).getByRole('link', { name: /^Velmora World/ }).click()
+    await menu(page)
+      .getByRole('link', { name: /^Velmora World/ })
+      .click()
     await answerNotice(page, 'You will browse Velmora World as a guest.', 'Cancel')
     await expect(page.getByTestId('shell-member')).toHaveText('103')
-    await menu(page).getByRole('link', { name: /^Velmora World/ }).click()
+    await menu(page)
+      .getByRole('link', { name: /^Velmora World/ })
+      .click()
     await answerNotice(page, 'You will browse Velmora World as a guest.')
     await expect(page.getByTestId('mode-label')).toHaveText('World')
     await expect(page.getByTestId('shell-member')).not.toHaveText('103')
@@ -177,7 +196,9 @@ test.describe('the community world', () => {
   test('a failed join says so and keeps the company', async ({ page, service }) => {
     await openSignedIn(page, service, 'member@acme.test', MEMBER)
     await service.force({ method: 'POST', path: '/api/member/3', status: 500, body: { message: 'down' } })
-    await menu(page).getByRole('link', { name: /^Velmora World/ }).click()
+    await menu(page)
+      .getByRole('link', { name: /^Velmora World/ })
+      .click()
     await answerNotice(page, 'Could not enter Velmora World. Please try again later.')
     await expect(page.getByTestId('shell-member')).toHaveText('102')
     await expect(page.getByTestId('mode-label')).toHaveCount(0)
@@ -188,7 +209,10 @@ test.describe('the community world', () => {
 test.describe('on a phone-sized screen', () => {
   test.use({ viewport: { width: 360, height: 740 } })
 
-  test('the menu is a drawer that traps the focus and closes on Escape; nothing overflows; no serious accessibility fault', async ({ page, service }) => {
+  test('the menu is a drawer that traps the focus and closes on Escape; nothing overflows; no serious accessibility fault', async ({
+    page,
+    service,
+  }) => {
     await openSignedIn(page, service, 'admin@acme.test', { ws: 1, member: 101 })
     const toggle = page.getByRole('button', { name: 'Open menu' })
     await expect(toggle).toBeVisible()
@@ -216,9 +240,14 @@ test.describe('on a phone-sized screen', () => {
   })
 })
 
-test('inside the graphic office host page the top bar closes the framed app through the host', async ({ page, service }) => {
+test('inside the graphic office host page the top bar closes the framed app through the host', async ({
+  page,
+  service,
+}) => {
   const { access_token } = await service.issueToken('member@acme.test')
-  await page.goto(`${service.origin}/office-host/?${new URLSearchParams({ token: access_token, ws: '1', member: '102', route: '/home' })}`)
+  await page.goto(
+    `${service.origin}/office-host/?${new URLSearchParams({ token: access_token, ws: '1', member: '102', route: '/home' })}`,
+  )
   const app = page.frameLocator('#app-frame')
   const close = app.getByTestId('embed-close')
   await expect(close).toHaveAccessibleName('Close')

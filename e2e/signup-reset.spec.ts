@@ -39,7 +39,10 @@ test.describe('sign-up dialog', () => {
     await expect(page).toHaveURL(/#\/(select-workspace|home)/)
   })
 
-  test('a taken address shows the duplicate text, and another service text shows as it comes', async ({ page, service }) => {
+  test('a taken address shows the duplicate text, and another service text shows as it comes', async ({
+    page,
+    service,
+  }) => {
     const dialog = await openDialog(page, 'Create an account', 'Sign up')
     await dialog.getByLabel('Email').fill('member@acme.test')
     await dialog.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD)

@@ -56,7 +56,10 @@ test.describe('terms gate', () => {
     await expect(page.getByRole('dialog', { name: 'Terms of Service' })).toBeHidden()
   })
 
-  test('signing in on the sign-in page brings the gate, whose code the page did not load before', async ({ page, service }) => {
+  test('signing in on the sign-in page brings the gate, whose code the page did not load before', async ({
+    page,
+    service,
+  }) => {
     const scripts: string[] = []
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url())

@@ -2,7 +2,10 @@ import { expect, openSignedIn, test, type Service } from './fixtures'
 import type { BrowserContext, Page } from '@playwright/test'
 
 // A 1×1 PNG.
-const LOGO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const LOGO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function fillBasics(page: Page, domain: string) {
   await page.getByTestId('ws-name').fill('Nova Works')
@@ -36,7 +39,9 @@ async function openWithCookies(page: Page, context: BrowserContext, service: Ser
 
 async function membershipOf(service: Service, username: string, domain: string) {
   const { access_token } = await service.issueToken(username)
-  const response = await fetch(`${service.origin}/api/workspace`, { headers: { authorization: `Bearer ${access_token}` } })
+  const response = await fetch(`${service.origin}/api/workspace`, {
+    headers: { authorization: `Bearer ${access_token}` },
+  })
   const rows = (await response.json()) as { seq: number; memberType: string; workspace: { domain: string } }[]
   return rows.find((row) => row.workspace.domain === domain)
 }
@@ -47,7 +52,11 @@ test.describe('workspace creation', () => {
     await page.addInitScript(() => window.localStorage.setItem('vx_lang', 'en'))
   })
 
-  test('a member creates a workspace in four steps, watches the preview follow the teams and enters it as owner', async ({ page, context, service }) => {
+  test('a member creates a workspace in four steps, watches the preview follow the teams and enters it as owner', async ({
+    page,
+    context,
+    service,
+  }) => {
     await openWithCookies(page, context, service, '/create-workspace')
     await expect(page.locator('[data-screen="WorkspaceCreateView"]')).toBeVisible()
 
@@ -81,7 +90,9 @@ test.describe('workspace creation', () => {
     await expect(page.getByTestId('preview-verdict')).toHaveText('This layout does not fit on the screen.')
     await expect(page.getByTestId('preview-message')).toContainText('Dev')
     await page.getByTestId('ws-next').click()
-    await expect(page.getByTestId('ws-form-error')).toHaveText('This layout cannot be created. Reduce team size or the number of teams.')
+    await expect(page.getByTestId('ws-form-error')).toHaveText(
+      'This layout cannot be created. Reduce team size or the number of teams.',
+    )
     await page.getByTestId('team-count').first().fill('12')
     await expect(page.getByTestId('preview-verdict')).toContainText('This layout can be created.')
     await page.getByTestId('ws-next').click()
@@ -108,7 +119,7 @@ test.describe('workspace creation', () => {
     expect((await context.cookies()).find((cookie) => cookie.name === 'vx_ui')?.value).toBe('text')
   })
 
-  test('a taken domain shows the server\'s text and keeps every field', async ({ page, service }) => {
+  test("a taken domain shows the server's text and keeps every field", async ({ page, service }) => {
     await openSignedIn(page, service, 'member@acme.test', { ws: 1, member: 102 }, '/create-workspace')
     await fillBasics(page, 'acme')
     await nameFirstTeam(page, 'Sales', 7)

@@ -22,10 +22,21 @@ const row = (page: Page, name: string) => page.getByRole('listitem').filter({ ha
 const star = (page: Page, name: string) => page.getByRole('button', { name: `Enter ${name} right after sign-in` })
 
 function membership(seq: number, memberType: string, workspace: Record<string, unknown>) {
-  return { seq, nickNm: 'Admin Kim', memberType, dfltYn: 'N', uiType: 'text', useYn: 'Y', workspace: { useYn: 'Y', textUiUse: true, ...workspace } }
+  return {
+    seq,
+    nickNm: 'Admin Kim',
+    memberType,
+    dfltYn: 'N',
+    uiType: 'text',
+    useYn: 'Y',
+    workspace: { useYn: 'Y', textUiUse: true, ...workspace },
+  }
 }
 
-test('office and community workspaces are grouped; an office-only one shows where it opens and the admin door', async ({ page, service }) => {
+test('office and community workspaces are grouped; an office-only one shows where it opens and the admin door', async ({
+  page,
+  service,
+}) => {
   await service.force({
     method: 'GET',
     path: '/api/workspace',
@@ -53,7 +64,10 @@ test('office and community workspaces are grouped; an office-only one shows wher
   await expect(page.locator('[data-screen="AppShell"]')).toContainText('Beta Lab')
 })
 
-test('a workspace used only in the graphic office is entered there, with the hand-off cookies', async ({ page, service }) => {
+test('a workspace used only in the graphic office is entered there, with the hand-off cookies', async ({
+  page,
+  service,
+}) => {
   await openPicker(page, service, 'member@acme.test')
   await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0)
   await page.getByRole('button', { name: /^Beta Lab/ }).click()
@@ -63,7 +77,10 @@ test('a workspace used only in the graphic office is entered there, with the han
   expect(cookies).toMatchObject({ workspaceSeq: '2', _ms: '201' })
 })
 
-test('a starred workspace is entered at once at the next sign-in, until its star is taken off', async ({ page, service }) => {
+test('a starred workspace is entered at once at the next sign-in, until its star is taken off', async ({
+  page,
+  service,
+}) => {
   // Chosen on this device, so the member's server-side language does not switch the texts.
   await page.addInitScript(() => window.localStorage.setItem('vx_lang', 'en'))
   await signInThroughPage(page, service, 'member@acme.test')

@@ -29,7 +29,11 @@ visit('index.html')
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const sum = (files) => [...files].reduce((total, file) => total + gzipKiB(file), 0)
-const allJs = new Set(Object.values(manifest).map((chunk) => chunk.file).filter((file) => file.endsWith('.js')))
+const allJs = new Set(
+  Object.values(manifest)
+    .map((chunk) => chunk.file)
+    .filter((file) => file.endsWith('.js')),
+)
 const allCss = new Set(Object.values(manifest).flatMap((chunk) => chunk.css ?? []))
 
 console.log(`entry JS and its static imports (gzip): ${sum(firstScreen).toFixed(1)} KiB`)
@@ -74,9 +78,7 @@ try {
     await page.goto(`${origin}/#/login`, { waitUntil: 'commit' })
     await page.waitForSelector('#app input[autocomplete="username"]')
     // Interactive: the sign-in form is mounted and the main thread has come back to the event loop.
-    const ready = await page.evaluate(
-      () => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)),
-    )
+    const ready = await page.evaluate(() => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)))
     await page.waitForLoadState('networkidle')
     times.push(ready)
     requests.push(count)
@@ -155,7 +157,7 @@ async function measureStreamDrops() {
   }
   const stats = () => control('live/stats')
   const waitFor = async (test) => {
-    for (const started = Date.now(); Date.now() - started < 60000; ) {
+    for (const started = Date.now(); Date.now() - started < 60000;) {
       const current = await stats()
       if (test(current)) return current
       await new Promise((resolve) => setTimeout(resolve, 100))

@@ -8,8 +8,13 @@ const pad2 = (value: number) => String(value).padStart(2, '0')
 
 function sourceRevision(): string {
   try {
-    const revision = execSync('git rev-parse --short HEAD', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-    const changed = execSync('git status --porcelain', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() !== ''
+    const revision = execSync('git rev-parse --short HEAD', { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim()
+    const changed =
+      execSync('git status --porcelain', { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim() !== ''
     return `${revision}${changed ? '+' : ''}`
   } catch {
     return 'local'

@@ -2,7 +2,10 @@
 import { spawn } from 'node:child_process'
 
 const children = [
-  spawn('npx', ['tsx', 'watch', 'dev-service/src/main.ts'], { stdio: 'inherit', env: { ...process.env, DEV_SERVICE_TEST: '1' } }),
+  spawn('npx', ['tsx', 'watch', 'dev-service/src/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEV_SERVICE_TEST: '1' },
+  }),
   spawn('npx', ['vite'], { stdio: 'inherit' }),
 ]
 

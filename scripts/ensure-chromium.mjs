@@ -6,8 +6,10 @@ import { findChromium } from './chromium-path.mjs'
 if (!findChromium()) {
   const isRoot = process.getuid?.() === 0
   if (isRoot && !process.env.CHROMIUM_PATH) {
-    console.log('Chromium not found: installing Debian\'s chromium with apt-get…')
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' })
+    console.log("Chromium not found: installing Debian's chromium with apt-get…")
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+      stdio: 'inherit',
+    })
   }
   if (!findChromium()) {
     console.error(

@@ -1,76 +1,76 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import formbody from '@fastify/formbody';
-import { installAuth } from './auth';
-import { installCors } from './cors';
-import { HttpError } from './http-errors';
-import { installLiveTestControl } from './live-test-control';
-import { pathOf } from './paths';
-import { registerRoutes } from './routes/index';
-import { installSite } from './site';
-import { installTestControl } from './test-control';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import formbody from '@fastify/formbody'
+import { installAuth } from './auth'
+import { installCors } from './cors'
+import { HttpError } from './http-errors'
+import { installLiveTestControl } from './live-test-control'
+import { pathOf } from './paths'
+import { registerRoutes } from './routes/index'
+import { installSite } from './site'
+import { installTestControl } from './test-control'
 
 export interface AppOptions {
-  testMode: boolean;
-  distDir: string;
+  testMode: boolean
+  distDir: string
   /** The origin the stand-in is reached at (addresses of its own pages in answers); default: 127.0.0.1 and the bound port. */
-  publicOrigin?: string;
+  publicOrigin?: string
   /** Prints one line per request: method, path without query, status, time. */
-  logRequests?: boolean;
+  logRequests?: boolean
 }
 
-const TOKEN_PATH = '/oauth/token';
+const TOKEN_PATH = '/oauth/token'
 
 function errorAnswer(error: FastifyError | Error): HttpError {
-  if (error instanceof HttpError) return error;
-  const fastifyError = error as FastifyError;
+  if (error instanceof HttpError) return error
+  const fastifyError = error as FastifyError
   if (fastifyError.validation) {
-    const answer = new HttpError(400, 'bad_request', '잘못된 요청입니다.');
-    answer.body.detail = fastifyError.message;
-    return answer;
+    const answer = new HttpError(400, 'bad_request', '잘못된 요청입니다.')
+    answer.body.detail = fastifyError.message
+    return answer
   }
-  const status = fastifyError.statusCode;
-  if (status && status >= 400 && status < 500) return new HttpError(status, 'bad_request', '잘못된 요청입니다.');
-  return new HttpError(500, 'server_error', '서버 오류가 발생했습니다.');
+  const status = fastifyError.statusCode
+  if (status && status >= 400 && status < 500) return new HttpError(status, 'bad_request', '잘못된 요청입니다.')
+  return new HttpError(500, 'server_error', '서버 오류가 발생했습니다.')
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // The built-in logger stays off: it would write query strings and headers that carry secrets.
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false })
   // Without a given origin, the bound port decides (never the Host header, which callers control).
   const publicOrigin = () => {
-    if (options.publicOrigin) return options.publicOrigin;
-    const address = app.server.address();
-    const port = address && typeof address === 'object' ? address.port : 5080;
-    return `http://127.0.0.1:${port}`;
-  };
+    if (options.publicOrigin) return options.publicOrigin
+    const address = app.server.address()
+    const port = address && typeof address === 'object' ? address.port : 5080
+    return `http://127.0.0.1:${port}`
+  }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const answer = errorAnswer(error);
+    const answer = errorAnswer(error)
     if (pathOf(request.url) === TOKEN_PATH && answer.status < 500) {
       // The token endpoint speaks OAuth errors even for bodies it cannot read.
-      return reply.code(400).send({ error: 'invalid_request', error_description: 'Invalid request: unreadable body' });
+      return reply.code(400).send({ error: 'invalid_request', error_description: 'Invalid request: unreadable body' })
     }
     if (answer.status >= 500 && options.logRequests) {
-      console.error(`${request.method} ${pathOf(request.url)} failed: ${error.message}`);
+      console.error(`${request.method} ${pathOf(request.url)} failed: ${error.message}`)
     }
-    return reply.code(answer.status).send(answer.body);
-  });
+    return reply.code(answer.status).send(answer.body)
+  })
 
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
-      const ms = reply.elapsedTime.toFixed(0);
-      console.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`);
-    });
+      const ms = reply.elapsedTime.toFixed(0)
+      console.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`)
+    })
   }
 
-  await app.register(formbody);
-  installCors(app);
+  await app.register(formbody)
+  installCors(app)
   if (options.testMode) {
-    installTestControl(app);
-    installLiveTestControl(app);
+    installTestControl(app)
+    installLiveTestControl(app)
   }
-  installAuth(app);
-  await registerRoutes(app, { publicOrigin });
-  await installSite(app, options.distDir);
-  return app;
+  installAuth(app)
+  await registerRoutes(app, { publicOrigin })
+  await installSite(app, options.distDir)
+  return app
 }

@@ -1,33 +1,33 @@
-import type { FastifyInstance } from 'fastify';
-import { emitToMember, endStreams, openStreamCount, streamControl } from './alarm-streams';
-import { addAlarm, unreadChats } from './data/alarms';
-import { addRingingCall } from './data/calls';
-import { findMember, members } from './data/members';
-import { defineData } from './data/registry';
-import { badRequest, notFound } from './http-errors';
-import { pathOf } from './paths';
-import { seq } from './routes/schemas';
+import type { FastifyInstance } from 'fastify'
+import { emitToMember, endStreams, openStreamCount, streamControl } from './alarm-streams'
+import { addAlarm, unreadChats } from './data/alarms'
+import { addRingingCall } from './data/calls'
+import { findMember, members } from './data/members'
+import { defineData } from './data/registry'
+import { badRequest, notFound } from './http-errors'
+import { pathOf } from './paths'
+import { seq } from './routes/schemas'
 
-const PREFIX = '/__test/live';
+const PREFIX = '/__test/live'
 
-type EmittedEvent = 'alarm' | 'chat' | 'refresh' | 'call-incoming' | 'message';
+type EmittedEvent = 'alarm' | 'chat' | 'refresh' | 'call-incoming' | 'message'
 
 interface EmitBody {
-  memberSeq: number;
-  event: EmittedEvent;
-  alarm?: { typeId?: string; title?: string; content?: string; sender?: string; contentJson?: string };
-  callerMemberSeq?: number;
+  memberSeq: number
+  event: EmittedEvent
+  alarm?: { typeId?: string; title?: string; content?: string; sender?: string; contentJson?: string }
+  callerMemberSeq?: number
 }
 
-const versionStamp = defineData<{ stamp: string | null }>('version-stamp-override', () => ({ stamp: null }));
+const versionStamp = defineData<{ stamp: string | null }>('version-stamp-override', () => ({ stamp: null }))
 
 const timesBody = {
   type: 'object',
   properties: { times: { type: 'integer', minimum: 0, maximum: 1000, default: 1 } },
   additionalProperties: false,
-} as const;
+} as const
 
-const text = { type: 'string', maxLength: 500 } as const;
+const text = { type: 'string', maxLength: 500 } as const
 
 const emitBody = {
   type: 'object',
@@ -43,83 +43,87 @@ const emitBody = {
     callerMemberSeq: seq,
   },
   additionalProperties: false,
-} as const;
+} as const
 
 function emit(body: EmitBody): Record<string, unknown> {
-  const member = findMember(body.memberSeq);
-  if (!member) throw notFound('멤버를 찾을 수 없습니다.');
+  const member = findMember(body.memberSeq)
+  if (!member) throw notFound('멤버를 찾을 수 없습니다.')
   switch (body.event) {
     case 'alarm': {
       // The service tells the client of a new alarm with a plain message.
-      const alarm = addAlarm(member.seq, body.alarm ?? {});
-      return { alarmSeq: alarm.seq, delivered: emitToMember(member.seq, 'message', { seq: alarm.seq }) };
+      const alarm = addAlarm(member.seq, body.alarm ?? {})
+      return { alarmSeq: alarm.seq, delivered: emitToMember(member.seq, 'message', { seq: alarm.seq }) }
     }
     case 'chat': {
-      const counts = unreadChats();
-      counts.set(member.seq, (counts.get(member.seq) ?? 0) + 1);
-      return { delivered: emitToMember(member.seq, 'chat') };
+      const counts = unreadChats()
+      counts.set(member.seq, (counts.get(member.seq) ?? 0) + 1)
+      return { delivered: emitToMember(member.seq, 'chat') }
     }
     case 'call-incoming': {
       const caller = body.callerMemberSeq
         ? findMember(body.callerMemberSeq)
-        : members().find((m) => m.workspaceSeq === member.workspaceSeq && m.seq !== member.seq);
-      if (!caller || caller.workspaceSeq !== member.workspaceSeq) throw badRequest('같은 워크스페이스의 발신자가 없습니다.');
-      const call = addRingingCall(member.workspaceSeq, caller.seq, member.seq);
-      return { callSeq: call.callSeq, delivered: emitToMember(member.seq, 'call-incoming') };
+        : members().find((m) => m.workspaceSeq === member.workspaceSeq && m.seq !== member.seq)
+      if (!caller || caller.workspaceSeq !== member.workspaceSeq)
+        throw badRequest('같은 워크스페이스의 발신자가 없습니다.')
+      const call = addRingingCall(member.workspaceSeq, caller.seq, member.seq)
+      return { callSeq: call.callSeq, delivered: emitToMember(member.seq, 'call-incoming') }
     }
     default:
-      return { delivered: emitToMember(member.seq, body.event) };
+      return { delivered: emitToMember(member.seq, body.event) }
   }
 }
 
 /** Test-only control of the live parts: events to a member, streams ended or refused, tickets failed, the served stamp. */
 export function installLiveTestControl(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    const { stamp } = versionStamp();
-    if (stamp === null || pathOf(request.url) !== '/version.json') return;
-    return reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send({ stamp });
-  });
+    const { stamp } = versionStamp()
+    if (stamp === null || pathOf(request.url) !== '/version.json') return
+    return reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send({ stamp })
+  })
 
-  app.register(async (control) => {
-    control.post<{ Body: EmitBody }>('/emit', { schema: { body: emitBody } }, async (request) => emit(request.body));
+  app.register(
+    async (control) => {
+      control.post<{ Body: EmitBody }>('/emit', { schema: { body: emitBody } }, async (request) => emit(request.body))
 
-    control.post<{ Body: { memberSeq?: number } }>(
-      '/end-streams',
-      { schema: { body: { type: 'object', properties: { memberSeq: seq }, additionalProperties: false } } },
-      async (request) => ({ ended: endStreams(request.body?.memberSeq) }),
-    );
+      control.post<{ Body: { memberSeq?: number } }>(
+        '/end-streams',
+        { schema: { body: { type: 'object', properties: { memberSeq: seq }, additionalProperties: false } } },
+        async (request) => ({ ended: endStreams(request.body?.memberSeq) }),
+      )
 
-    control.post<{ Body: { times: number } }>('/refuse-streams', { schema: { body: timesBody } }, async (request) => {
-      streamControl().refuseOpens = request.body.times;
-      return { ok: true };
-    });
+      control.post<{ Body: { times: number } }>('/refuse-streams', { schema: { body: timesBody } }, async (request) => {
+        streamControl().refuseOpens = request.body.times
+        return { ok: true }
+      })
 
-    control.post<{ Body: { times: number } }>('/fail-tickets', { schema: { body: timesBody } }, async (request) => {
-      streamControl().failTickets = request.body.times;
-      return { ok: true };
-    });
+      control.post<{ Body: { times: number } }>('/fail-tickets', { schema: { body: timesBody } }, async (request) => {
+        streamControl().failTickets = request.body.times
+        return { ok: true }
+      })
 
-    control.post<{ Body: { stamp: string | null } }>(
-      '/version-stamp',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['stamp'],
-            properties: { stamp: { type: ['string', 'null'], maxLength: 200 } },
-            additionalProperties: false,
+      control.post<{ Body: { stamp: string | null } }>(
+        '/version-stamp',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['stamp'],
+              properties: { stamp: { type: ['string', 'null'], maxLength: 200 } },
+              additionalProperties: false,
+            },
           },
         },
-      },
-      async (request) => {
-        versionStamp().stamp = request.body.stamp;
-        return { ok: true };
-      },
-    );
+        async (request) => {
+          versionStamp().stamp = request.body.stamp
+          return { ok: true }
+        },
+      )
 
-    control.get('/stats', async () => {
-      const { opened, peakOpen, ticketRequests } = streamControl();
-      return { open: openStreamCount(), opened, peakOpen, ticketRequests };
-    });
-  }, { prefix: PREFIX });
+      control.get('/stats', async () => {
+        const { opened, peakOpen, ticketRequests } = streamControl()
+        return { open: openStreamCount(), opened, peakOpen, ticketRequests }
+      })
+    },
+    { prefix: PREFIX },
+  )
 }

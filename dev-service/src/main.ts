@@ -1,19 +1,19 @@
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { buildApp } from './app';
-import { DEMO_PASSWORD } from './data/users';
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { buildApp } from './app'
+import { DEMO_PASSWORD } from './data/users'
 
-const HOST = '127.0.0.1';
-const repoDir = resolve(fileURLToPath(import.meta.url), '../../..');
+const HOST = '127.0.0.1'
+const repoDir = resolve(fileURLToPath(import.meta.url), '../../..')
 
 function readPort(): number {
-  const text = process.env.PORT ?? '5080';
-  const port = Number(text);
+  const text = process.env.PORT ?? '5080'
+  const port = Number(text)
   if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
-    console.error(`PORT must be a number from 1 to 65535 (got "${text}").`);
-    process.exit(1);
+    console.error(`PORT must be a number from 1 to 65535 (got "${text}").`)
+    process.exit(1)
   }
-  return port;
+  return port
 }
 
 const demoAccounts = [
@@ -22,34 +22,44 @@ const demoAccounts = [
   ['guest@acme.test', 'Gil Guest: guest of Acme Corp'],
   ['locked@acme.test', 'locked account: sign-in is refused'],
   ['newbie@acme.test', 'Nari Newbie: member of Acme Corp, has not agreed to the terms yet'],
-];
+]
 
 async function main(): Promise<void> {
-  const port = readPort();
-  const testMode = process.env.DEV_SERVICE_TEST === '1';
-  const distDir = resolve(process.env.DIST_DIR ?? resolve(repoDir, 'dist'));
-  const origin = `http://${HOST}:${port}`;
-  const app = await buildApp({ testMode, distDir, publicOrigin: origin, logRequests: process.env.DEV_SERVICE_QUIET !== '1' });
-  await app.listen({ host: HOST, port });
+  const port = readPort()
+  const testMode = process.env.DEV_SERVICE_TEST === '1'
+  const distDir = resolve(process.env.DIST_DIR ?? resolve(repoDir, 'dist'))
+  const origin = `http://${HOST}:${port}`
+  const app = await buildApp({
+    testMode,
+    distDir,
+    publicOrigin: origin,
+    logRequests: process.env.DEV_SERVICE_QUIET !== '1',
+  })
+  await app.listen({ host: HOST, port })
 
-  console.log(`\nTolvane dev service is running.`);
-  console.log(`Open ${origin}/`);
-  console.log(`On the server screen, type that same address: ${origin}/`);
-  console.log(`Serving the app from ${distDir}`);
-  console.log(`\nDemo accounts (password for all: ${DEMO_PASSWORD}):`);
-  for (const [id, about] of demoAccounts) console.log(`  ${id.padEnd(18)} ${about}`);
-  console.log(`\nInvitation of a newcomer to Acme Corp (once the server is chosen): ${origin}/#/join?email=new%40acme.test&ckey=ACME-INVITE-1&workspaceSeq=1`);
-  if (testMode) console.log(`\nTest control routes are on under ${origin}/__test/`);
-  console.log('');
+  console.log(`\nTolvane dev service is running.`)
+  console.log(`Open ${origin}/`)
+  console.log(`On the server screen, type that same address: ${origin}/`)
+  console.log(`Serving the app from ${distDir}`)
+  console.log(`\nDemo accounts (password for all: ${DEMO_PASSWORD}):`)
+  for (const [id, about] of demoAccounts) console.log(`  ${id.padEnd(18)} ${about}`)
+  console.log(
+    `\nInvitation of a newcomer to Acme Corp (once the server is chosen): ${origin}/#/join?email=new%40acme.test&ckey=ACME-INVITE-1&workspaceSeq=1`,
+  )
+  if (testMode) console.log(`\nTest control routes are on under ${origin}/__test/`)
+  console.log('')
 
   const stop = () => {
-    app.close().then(() => process.exit(0), () => process.exit(1));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    )
+  }
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+  console.error(error instanceof Error ? error.message : error)
+  process.exit(1)
+})

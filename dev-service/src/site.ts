@@ -1,37 +1,37 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import fastifyStatic from '@fastify/static';
-import { htmlPage } from './html';
-import { notFound } from './http-errors';
-import { isServicePath, pathOf } from './paths';
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { htmlPage } from './html'
+import { notFound } from './http-errors'
+import { isServicePath, pathOf } from './paths'
 
 const buildFirstPage = htmlPage(
   'Build the app first',
   '<h1>The app is not built yet</h1><p>Run <code>npm run build</code> first, then reload this page.</p>',
-);
+)
 
 function wantsPage(request: FastifyRequest): boolean {
-  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
-  if (isServicePath(pathOf(request.url))) return false;
-  return (request.headers.accept ?? '').includes('text/html');
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false
+  if (isServicePath(pathOf(request.url))) return false
+  return (request.headers.accept ?? '').includes('text/html')
 }
 
 /** Serves the built app from distDir; the app routes in the fragment, so every page path gets index.html. */
 export async function installSite(app: FastifyInstance, distDir: string): Promise<void> {
-  const indexFile = join(distDir, 'index.html');
+  const indexFile = join(distDir, 'index.html')
   const sendApp = (reply: FastifyReply) => {
     // Looked up per request, so a build made while the service runs is picked up.
-    if (!existsSync(indexFile)) return reply.type('text/html; charset=utf-8').send(buildFirstPage);
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
-  };
+    if (!existsSync(indexFile)) return reply.type('text/html; charset=utf-8').send(buildFirstPage)
+    return reply.header('cache-control', 'no-cache').sendFile('index.html')
+  }
 
-  await app.register(fastifyStatic, { root: distDir, index: false, redirect: false, wildcard: true });
-  app.get('/', async (_request, reply) => sendApp(reply));
+  await app.register(fastifyStatic, { root: distDir, index: false, redirect: false, wildcard: true })
+  app.get('/', async (_request, reply) => sendApp(reply))
 
   app.setNotFoundHandler(async (request, reply) => {
-    if (wantsPage(request)) return sendApp(reply);
-    const error = notFound('요청한 주소를 찾을 수 없습니다.');
-    return reply.code(error.status).send(error.body);
-  });
+    if (wantsPage(request)) return sendApp(reply)
+    const error = notFound('요청한 주소를 찾을 수 없습니다.')
+    return reply.code(error.status).send(error.body)
+  })
 }

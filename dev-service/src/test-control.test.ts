@@ -1,47 +1,47 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { api, signIn, testApp, testControl, tokenRequest } from './testing/app';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { api, signIn, testApp, testControl, tokenRequest } from './testing/app'
 
-let app: FastifyInstance;
+let app: FastifyInstance
 beforeEach(async () => {
-  app = await testApp();
-});
-afterEach(() => app.close());
+  app = await testApp()
+})
+afterEach(() => app.close())
 
 describe('/__test/force', () => {
   it('answers the forced status and body the given number of times, then the real answer', async () => {
-    const { access } = await signIn(app, 'admin@acme.test');
-    await testControl(app, '/force', { path: '/api/workspace', status: 503, body: { message: 'busy' }, times: 2 });
+    const { access } = await signIn(app, 'admin@acme.test')
+    await testControl(app, '/force', { path: '/api/workspace', status: 503, body: { message: 'busy' }, times: 2 })
     for (let i = 0; i < 2; i += 1) {
-      const res = await api(app, 'GET', '/api/workspace?x=1', access);
-      expect(res.statusCode).toBe(503);
-      expect(res.json()).toEqual({ message: 'busy' });
+      const res = await api(app, 'GET', '/api/workspace?x=1', access)
+      expect(res.statusCode).toBe(503)
+      expect(res.json()).toEqual({ message: 'busy' })
     }
-    expect((await api(app, 'GET', '/api/workspace', access)).statusCode).toBe(200);
-  });
+    expect((await api(app, 'GET', '/api/workspace', access)).statusCode).toBe(200)
+  })
 
   it('matches the method when one is given', async () => {
-    const { access } = await signIn(app, 'admin@acme.test');
-    await testControl(app, '/force', { method: 'PATCH', path: '/api/member/uiType/101', status: 500 });
-    expect((await api(app, 'GET', '/api/member/uiType/101', access)).statusCode).toBe(404);
-    expect((await api(app, 'PATCH', '/api/member/uiType/101?uiType=graph', access)).statusCode).toBe(500);
-  });
+    const { access } = await signIn(app, 'admin@acme.test')
+    await testControl(app, '/force', { method: 'PATCH', path: '/api/member/uiType/101', status: 500 })
+    expect((await api(app, 'GET', '/api/member/uiType/101', access)).statusCode).toBe(404)
+    expect((await api(app, 'PATCH', '/api/member/uiType/101?uiType=graph', access)).statusCode).toBe(500)
+  })
 
   it('forces answers before the token check, also on the token endpoint', async () => {
-    await testControl(app, '/force', { path: '/api/workspace', status: 401, body: { error: 'access_denied' } });
-    expect((await api(app, 'GET', '/api/workspace')).json().error).toBe('access_denied');
-    await testControl(app, '/force', { path: '/oauth/token', status: 500 });
-    expect((await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: 'x' })).statusCode).toBe(500);
-  });
+    await testControl(app, '/force', { path: '/api/workspace', status: 401, body: { error: 'access_denied' } })
+    expect((await api(app, 'GET', '/api/workspace')).json().error).toBe('access_denied')
+    await testControl(app, '/force', { path: '/oauth/token', status: 500 })
+    expect((await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: 'x' })).statusCode).toBe(500)
+  })
 
   it('with only a delay, delays the real answer', async () => {
-    await testControl(app, '/force', { path: '/npr/install/features', delay: 150 });
-    const started = Date.now();
-    const res = await api(app, 'GET', '/npr/install/features');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect(res.json().google).toBe(true);
-  });
+    await testControl(app, '/force', { path: '/npr/install/features', delay: 150 })
+    const started = Date.now()
+    const res = await api(app, 'GET', '/npr/install/features')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+    expect(res.json().google).toBe(true)
+  })
 
   it.each([
     [{}],
@@ -51,74 +51,88 @@ describe('/__test/force', () => {
     [{ path: '/api/workspace', times: 0 }],
     [{ path: '/api/workspace', method: 'FETCH' }],
   ])('refuses %j', async (payload) => {
-    expect((await testControl(app, '/force', payload)).statusCode).toBe(400);
-  });
-});
+    expect((await testControl(app, '/force', payload)).statusCode).toBe(400)
+  })
+})
 
 describe('/__test/counters', () => {
   it('counts token requests and calls per method and path, without the query', async () => {
-    const { access } = await signIn(app, 'admin@acme.test');
-    await api(app, 'GET', '/api/workspace', access);
-    await api(app, 'GET', '/api/workspace?again=1', access);
-    await api(app, 'GET', '/api/member/101', access);
-    const res = await app.inject({ method: 'GET', url: '/__test/counters' });
+    const { access } = await signIn(app, 'admin@acme.test')
+    await api(app, 'GET', '/api/workspace', access)
+    await api(app, 'GET', '/api/workspace?again=1', access)
+    await api(app, 'GET', '/api/member/101', access)
+    const res = await app.inject({ method: 'GET', url: '/__test/counters' })
     expect(res.json()).toEqual({
       tokenRequests: 1,
       byPath: { 'POST /oauth/token': 1, 'GET /api/workspace': 2, 'GET /api/member/101': 1 },
-    });
-    await testControl(app, '/counters/reset');
-    expect((await app.inject({ method: 'GET', url: '/__test/counters' })).json()).toEqual({ tokenRequests: 0, byPath: {} });
-  });
-});
+    })
+    await testControl(app, '/counters/reset')
+    expect((await app.inject({ method: 'GET', url: '/__test/counters' })).json()).toEqual({
+      tokenRequests: 0,
+      byPath: {},
+    })
+  })
+})
 
 describe('token controls', () => {
   it('revoke-refresh makes the refresh grant fail for that user only', async () => {
-    const admin = await signIn(app, 'admin@acme.test');
-    const member = await signIn(app, 'member@acme.test');
-    expect((await testControl(app, '/revoke-refresh', { username: 'admin@acme.test' })).json().revoked).toBe(1);
-    expect((await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: admin.refresh })).statusCode).toBe(400);
-    expect((await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: member.refresh })).statusCode).toBe(200);
-  });
+    const admin = await signIn(app, 'admin@acme.test')
+    const member = await signIn(app, 'member@acme.test')
+    expect((await testControl(app, '/revoke-refresh', { username: 'admin@acme.test' })).json().revoked).toBe(1)
+    expect((await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: admin.refresh })).statusCode).toBe(
+      400,
+    )
+    expect((await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: member.refresh })).statusCode).toBe(
+      200,
+    )
+  })
 
   it('expire-token without a user expires every access token', async () => {
-    const admin = await signIn(app, 'admin@acme.test');
-    const member = await signIn(app, 'member@acme.test');
-    await testControl(app, '/expire-token');
-    expect((await api(app, 'GET', '/api/workspace', admin.access)).statusCode).toBe(401);
-    expect((await api(app, 'GET', '/api/workspace', member.access)).statusCode).toBe(401);
-  });
+    const admin = await signIn(app, 'admin@acme.test')
+    const member = await signIn(app, 'member@acme.test')
+    await testControl(app, '/expire-token')
+    expect((await api(app, 'GET', '/api/workspace', admin.access)).statusCode).toBe(401)
+    expect((await api(app, 'GET', '/api/workspace', member.access)).statusCode).toBe(401)
+  })
 
   it('issue-token hands out a working pair', async () => {
-    const res = await testControl(app, '/issue-token', { username: 'guest@acme.test' });
-    expect(res.statusCode).toBe(200);
-    const body = res.json();
-    expect(body.expires_in).toBe(3600);
-    const list = await api(app, 'GET', '/api/workspace', body.access_token);
-    expect(list.json().map((m: { seq: number }) => m.seq)).toEqual([103]);
-    expect((await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: body.refresh_token })).statusCode).toBe(200);
-  });
+    const res = await testControl(app, '/issue-token', { username: 'guest@acme.test' })
+    expect(res.statusCode).toBe(200)
+    const body = res.json()
+    expect(body.expires_in).toBe(3600)
+    const list = await api(app, 'GET', '/api/workspace', body.access_token)
+    expect(list.json().map((m: { seq: number }) => m.seq)).toEqual([103])
+    expect(
+      (await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: body.refresh_token })).statusCode,
+    ).toBe(200)
+  })
 
   it.each(['/expire-token', '/revoke-refresh', '/issue-token'])('%s refuses an unknown user', async (url) => {
-    expect((await testControl(app, url, { username: 'nobody@acme.test' })).statusCode).toBe(404);
-  });
-});
+    expect((await testControl(app, url, { username: 'nobody@acme.test' })).statusCode).toBe(404)
+  })
+})
 
 describe('/__test/reset', () => {
   it('restores data and drops tokens and forced answers', async () => {
-    const { access } = await signIn(app, 'admin@acme.test');
-    await api(app, 'PATCH', '/api/member/uiType/101?uiType=graph', access);
-    await testControl(app, '/force', { path: '/npr/install/features', status: 500 });
-    await app.inject({ method: 'POST', url: '/__test/reset', headers: { 'content-type': 'application/json' }, payload: '' });
+    const { access } = await signIn(app, 'admin@acme.test')
+    await api(app, 'PATCH', '/api/member/uiType/101?uiType=graph', access)
+    await testControl(app, '/force', { path: '/npr/install/features', status: 500 })
+    await app.inject({
+      method: 'POST',
+      url: '/__test/reset',
+      headers: { 'content-type': 'application/json' },
+      payload: '',
+    })
 
-    expect((await api(app, 'GET', '/api/workspace', access)).statusCode).toBe(401);
-    expect((await api(app, 'GET', '/npr/install/features')).statusCode).toBe(200);
-    const fresh = await signIn(app, 'admin@acme.test');
-    expect((await api(app, 'GET', '/api/member/101', fresh.access)).json().uiType).toBe('text');
-  });
-});
+    expect((await api(app, 'GET', '/api/workspace', access)).statusCode).toBe(401)
+    expect((await api(app, 'GET', '/npr/install/features')).statusCode).toBe(200)
+    const fresh = await signIn(app, 'admin@acme.test')
+    expect((await api(app, 'GET', '/api/member/101', fresh.access)).json().uiType).toBe('text')
+  })
+})
 
 it('keeps /__test closed outside test mode', async () => {
-  const plain = await testApp({ testMode: false });
-  expect((await plain.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404);
-  await plain.close();
-});
+  const plain = await testApp({ testMode: false })
+  expect((await plain.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404)
+  await plain.close()
+})

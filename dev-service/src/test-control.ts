@@ -1,38 +1,38 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { issuedResetKey } from './data/account';
-import { resetData } from './data/registry';
-import { findUser } from './data/users';
-import { badRequest, notFound } from './http-errors';
-import { issueTokensFor } from './oauth/issue';
-import { clearTokens, expireAccessTokens, revokeRefreshTokens } from './oauth/token-store';
-import { pathOf } from './paths';
+import type { FastifyInstance, FastifyReply } from 'fastify'
+import { issuedResetKey } from './data/account'
+import { resetData } from './data/registry'
+import { findUser } from './data/users'
+import { badRequest, notFound } from './http-errors'
+import { issueTokensFor } from './oauth/issue'
+import { clearTokens, expireAccessTokens, revokeRefreshTokens } from './oauth/token-store'
+import { pathOf } from './paths'
 
 interface ForcedAnswer {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delay?: number;
-  remaining: number;
+  method?: string
+  path: string
+  status?: number
+  body?: unknown
+  delay?: number
+  remaining: number
 }
 
 interface ForceBody {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delay?: number;
-  times?: number;
+  method?: string
+  path: string
+  status?: number
+  body?: unknown
+  delay?: number
+  times?: number
 }
 
-const PREFIX = '/__test';
-const COUNTED = /^\/(api|npr|code|oauth)(\/|$)/;
+const PREFIX = '/__test'
+const COUNTED = /^\/(api|npr|code|oauth)(\/|$)/
 
 const usernameBody = {
   type: 'object',
   properties: { username: { type: 'string', minLength: 1, maxLength: 200 } },
   additionalProperties: false,
-} as const;
+} as const
 
 const forceBody = {
   type: 'object',
@@ -46,122 +46,133 @@ const forceBody = {
     times: { type: 'integer', minimum: 1, maximum: 1000, default: 1 },
   },
   additionalProperties: false,
-} as const;
+} as const
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 function knownUserId(username: string | undefined): string | undefined {
-  if (username === undefined) return undefined;
-  const user = findUser(username);
-  if (!user) throw notFound('등록되지 않은 아이디입니다.');
-  return user.id;
+  if (username === undefined) return undefined
+  const user = findUser(username)
+  if (!user) throw notFound('등록되지 않은 아이디입니다.')
+  return user.id
 }
 
 function sendForced(reply: FastifyReply, forced: ForcedAnswer): FastifyReply {
-  reply.code(forced.status ?? 200);
-  if (forced.body === undefined) return reply.send();
-  if (typeof forced.body === 'string') return reply.type('text/plain; charset=utf-8').send(forced.body);
-  return reply.type('application/json; charset=utf-8').send(JSON.stringify(forced.body));
+  reply.code(forced.status ?? 200)
+  if (forced.body === undefined) return reply.send()
+  if (typeof forced.body === 'string') return reply.type('text/plain; charset=utf-8').send(forced.body)
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(forced.body))
 }
 
 /** Test-only control of the stand-in: reset, token expiry, forced answers and request counters. */
 export function installTestControl(app: FastifyInstance): void {
-  let forced: ForcedAnswer[] = [];
-  let tokenRequests = 0;
-  let byPath: Record<string, number> = {};
+  let forced: ForcedAnswer[] = []
+  let tokenRequests = 0
+  let byPath: Record<string, number> = {}
 
   const resetCounters = () => {
-    tokenRequests = 0;
-    byPath = {};
-  };
+    tokenRequests = 0
+    byPath = {}
+  }
 
   const takeForced = (method: string, path: string): ForcedAnswer | undefined => {
-    const index = forced.findIndex((f) => f.path === path && (f.method ? f.method === method : method !== 'OPTIONS'));
-    if (index === -1) return undefined;
-    const entry = forced[index]!;
-    entry.remaining -= 1;
-    if (entry.remaining <= 0) forced.splice(index, 1);
-    return entry;
-  };
+    const index = forced.findIndex((f) => f.path === path && (f.method ? f.method === method : method !== 'OPTIONS'))
+    if (index === -1) return undefined
+    const entry = forced[index]!
+    entry.remaining -= 1
+    if (entry.remaining <= 0) forced.splice(index, 1)
+    return entry
+  }
 
   app.addHook('onRequest', async (request, reply) => {
-    const path = pathOf(request.url);
-    if (path === PREFIX || path.startsWith(`${PREFIX}/`)) return;
+    const path = pathOf(request.url)
+    if (path === PREFIX || path.startsWith(`${PREFIX}/`)) return
     if (COUNTED.test(path) && request.method !== 'OPTIONS') {
-      const key = `${request.method} ${path}`;
-      byPath[key] = (byPath[key] ?? 0) + 1;
-      if (request.method === 'POST' && path === '/oauth/token') tokenRequests += 1;
+      const key = `${request.method} ${path}`
+      byPath[key] = (byPath[key] ?? 0) + 1
+      if (request.method === 'POST' && path === '/oauth/token') tokenRequests += 1
     }
-    const entry = takeForced(request.method, path);
-    if (!entry) return;
-    if (entry.delay) await sleep(entry.delay);
-    if (entry.status !== undefined) return sendForced(reply, entry);
-  });
+    const entry = takeForced(request.method, path)
+    if (!entry) return
+    if (entry.delay) await sleep(entry.delay)
+    if (entry.status !== undefined) return sendForced(reply, entry)
+  })
 
-  app.register(async (control) => {
-    // Control calls may come with no body or an empty JSON one; both mean "no options".
-    control.removeContentTypeParser('application/json');
-    control.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-      const raw = String(text);
-      if (raw.trim() === '') return done(null, {});
-      try {
-        done(null, JSON.parse(raw));
-      } catch {
-        done(badRequest('JSON 본문을 읽을 수 없습니다.'), undefined);
-      }
-    });
-    control.addHook('preValidation', async (request) => {
-      request.body ??= {};
-    });
+  app.register(
+    async (control) => {
+      // Control calls may come with no body or an empty JSON one; both mean "no options".
+      control.removeContentTypeParser('application/json')
+      control.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+        const raw = String(text)
+        if (raw.trim() === '') return done(null, {})
+        try {
+          done(null, JSON.parse(raw))
+        } catch {
+          done(badRequest('JSON 본문을 읽을 수 없습니다.'), undefined)
+        }
+      })
+      control.addHook('preValidation', async (request) => {
+        request.body ??= {}
+      })
 
-    control.post('/reset', async () => {
-      resetData();
-      clearTokens();
-      forced = [];
-      resetCounters();
-      return { ok: true };
-    });
+      control.post('/reset', async () => {
+        resetData()
+        clearTokens()
+        forced = []
+        resetCounters()
+        return { ok: true }
+      })
 
-    control.post<{ Body: { username?: string } }>('/expire-token', { schema: { body: usernameBody } }, async (request) => {
-      const expired = expireAccessTokens(knownUserId(request.body?.username));
-      return { ok: true, expired };
-    });
+      control.post<{ Body: { username?: string } }>(
+        '/expire-token',
+        { schema: { body: usernameBody } },
+        async (request) => {
+          const expired = expireAccessTokens(knownUserId(request.body?.username))
+          return { ok: true, expired }
+        },
+      )
 
-    control.post<{ Body: { username?: string } }>('/revoke-refresh', { schema: { body: usernameBody } }, async (request) => {
-      const revoked = revokeRefreshTokens(knownUserId(request.body?.username));
-      return { ok: true, revoked };
-    });
+      control.post<{ Body: { username?: string } }>(
+        '/revoke-refresh',
+        { schema: { body: usernameBody } },
+        async (request) => {
+          const revoked = revokeRefreshTokens(knownUserId(request.body?.username))
+          return { ok: true, revoked }
+        },
+      )
 
-    control.post<{ Body: ForceBody }>('/force', { schema: { body: forceBody } }, async (request) => {
-      const { times = 1, ...rest } = request.body;
-      const entry: ForcedAnswer = { ...rest, remaining: times };
-      if (entry.status === undefined && entry.delay === undefined) entry.status = 200;
-      forced.push(entry);
-      return { ok: true, pending: forced.length };
-    });
+      control.post<{ Body: ForceBody }>('/force', { schema: { body: forceBody } }, async (request) => {
+        const { times = 1, ...rest } = request.body
+        const entry: ForcedAnswer = { ...rest, remaining: times }
+        if (entry.status === undefined && entry.delay === undefined) entry.status = 200
+        forced.push(entry)
+        return { ok: true, pending: forced.length }
+      })
 
-    control.get('/counters', async () => ({ tokenRequests, byPath: { ...byPath } }));
+      control.get('/counters', async () => ({ tokenRequests, byPath: { ...byPath } }))
 
-    control.post('/counters/reset', async () => {
-      resetCounters();
-      return { ok: true };
-    });
+      control.post('/counters/reset', async () => {
+        resetCounters()
+        return { ok: true }
+      })
 
-    // Plays the mailbox: the password-reset key last sent to the account.
-    control.post<{ Body: { username: string } }>(
-      '/reset-key',
-      { schema: { body: { ...usernameBody, required: ['username'] } } },
-      async (request) => {
-        const key = issuedResetKey(knownUserId(request.body.username)!);
-        if (!key) throw notFound('보낸 인증키가 없습니다.');
-        return { key };
-      },
-    );
+      // Plays the mailbox: the password-reset key last sent to the account.
+      control.post<{ Body: { username: string } }>(
+        '/reset-key',
+        { schema: { body: { ...usernameBody, required: ['username'] } } },
+        async (request) => {
+          const key = issuedResetKey(knownUserId(request.body.username)!)
+          if (!key) throw notFound('보낸 인증키가 없습니다.')
+          return { key }
+        },
+      )
 
-    control.post<{ Body: { username: string } }>(
-      '/issue-token',
-      { schema: { body: { ...usernameBody, required: ['username'] } } },
-      async (request) => issueTokensFor(knownUserId(request.body.username)!),
-    );
-  }, { prefix: PREFIX });
+      control.post<{ Body: { username: string } }>(
+        '/issue-token',
+        { schema: { body: { ...usernameBody, required: ['username'] } } },
+        async (request) => issueTokensFor(knownUserId(request.body.username)!),
+      )
+    },
+    { prefix: PREFIX },
+  )
 }

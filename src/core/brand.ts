@@ -63,5 +63,4 @@ export const brandTable: readonly BrandProfile[] = [
   },
 ]
 
-export const activeBrand: BrandProfile =
-  brandTable.find((brand) => brand.key === 'tolvane') ?? brandTable[0]
+export const activeBrand: BrandProfile = brandTable.find((brand) => brand.key === 'tolvane') ?? brandTable[0]

@@ -28,11 +28,31 @@ describe('module addresses', () => {
     [
       'approval with the leave prefill, empty fields left out',
       'approval',
-      { token: 't', query: { prefill: 'vacation', longSdt: '1700000000000', useDays: '', vacationType: '연차', day: '1', other: 'x' } },
+      {
+        token: 't',
+        query: {
+          prefill: 'vacation',
+          longSdt: '1700000000000',
+          useDays: '',
+          vacationType: '연차',
+          day: '1',
+          other: 'x',
+        },
+      },
       `/request/m/102/request?token=t&prefill=vacation&longSdt=1700000000000&vacationType=%EC%97%B0%EC%B0%A8&day=1&${tail}`,
     ],
-    ['member administration keeps an empty token', 'memberMng', {}, `/setting_service/member?token=&workspaceSeq=1&memberSeq=102&${tail}`],
-    ['payroll ends with its group after every suffix', 'payrollMng', { token: 't' }, `/setting_service/hr?token=t&workspaceSeq=1&memberSeq=102&${tail}&group=payroll`],
+    [
+      'member administration keeps an empty token',
+      'memberMng',
+      {},
+      `/setting_service/member?token=&workspaceSeq=1&memberSeq=102&${tail}`,
+    ],
+    [
+      'payroll ends with its group after every suffix',
+      'payrollMng',
+      { token: 't' },
+      `/setting_service/hr?token=t&workspaceSeq=1&memberSeq=102&${tail}&group=payroll`,
+    ],
   ])('%s', (_name, key, extra, path) => {
     expect(embedUrlBuilders[key]({ ...input, ...extra })).toBe(`https://work.acme.test${path}`)
   })
@@ -41,17 +61,23 @@ describe('module addresses', () => {
     applyTextUiTheme('dark')
     setLanguage('ja')
     for (const key of Object.keys(embedUrlBuilders) as Array<keyof typeof embedUrlBuilders>) {
-      expect(embedUrlBuilders[key]({ ...input, token: 't' })).toContain('embedTheme=textui&embedScheme=dark&embedHelp=off&lan=ja')
+      expect(embedUrlBuilders[key]({ ...input, token: 't' })).toContain(
+        'embedTheme=textui&embedScheme=dark&embedHelp=off&lan=ja',
+      )
     }
   })
 
   it('uses the mobile forms with their token on a local development host or a narrow window', () => {
     pageAt('http://localhost:5173/')
-    expect(embedUrlBuilders.chat({ ...input, token: 't' })).toBe(`http://localhost:5173/chat_service/102/mobile?token=t&${tail}`)
+    expect(embedUrlBuilders.chat({ ...input, token: 't' })).toBe(
+      `http://localhost:5173/chat_service/102/mobile?token=t&${tail}`,
+    )
     expect(boardEmbedUrl(0, 102, 't')).toBe(`http://localhost:5173/board_service/0/102?token=t&${tail}`)
     pageAt('https://work.acme.test/')
     window.innerWidth = 600
-    expect(embedUrlBuilders.kanban({ ...input, token: 't' })).toBe(`https://work.acme.test/proj_service/m/102?token=t&${tail}`)
+    expect(embedUrlBuilders.kanban({ ...input, token: 't' })).toBe(
+      `https://work.acme.test/proj_service/m/102?token=t&${tail}`,
+    )
     expect(boardEmbedUrl(0, 102, 't')).toBe(`https://work.acme.test/board_service/0/102?${tail}`)
   })
 
@@ -60,6 +86,10 @@ describe('module addresses', () => {
   })
 
   it('offers only chat as a detachable module', () => {
-    expect([isDetachableModule('chat'), isDetachableModule('calendar'), isDetachableModule('toString')]).toEqual([true, false, false])
+    expect([isDetachableModule('chat'), isDetachableModule('calendar'), isDetachableModule('toString')]).toEqual([
+      true,
+      false,
+      false,
+    ])
   })
 })

@@ -90,10 +90,11 @@ export const embedUrlBuilders: Readonly<Record<EmbedModuleKey, (input: EmbedAddr
   calendar: ({ memberSeq, token }) =>
     moduleAddress(['calendar', memberSeq], [tokenPair(token), ['webview', '1'], themePair, ...suffixPairs()]),
   chat: ({ memberSeq, token }) =>
-    moduleAddress(
-      onLocalDevelopmentHost() ? ['chat_service', memberSeq, 'mobile'] : ['chat_service', memberSeq],
-      [tokenPair(token), themePair, ...suffixPairs()],
-    ),
+    moduleAddress(onLocalDevelopmentHost() ? ['chat_service', memberSeq, 'mobile'] : ['chat_service', memberSeq], [
+      tokenPair(token),
+      themePair,
+      ...suffixPairs(),
+    ]),
   approval: ({ memberSeq, token, query }) =>
     query?.prefill === 'vacation'
       ? moduleAddress(

@@ -35,8 +35,19 @@ describe('host-page bridge', () => {
 
   it.each([
     ['a parent of another origin', () => hostPage('https://other.test').parent],
-    ['a parent that cannot be reached', () => { throw new DOMException('Blocked', 'SecurityError') }],
-    ['a parent page without the element', () => ({ location: { origin: window.location.origin }, document: document.implementation.createHTMLDocument('x') })],
+    [
+      'a parent that cannot be reached',
+      () => {
+        throw new DOMException('Blocked', 'SecurityError')
+      },
+    ],
+    [
+      'a parent page without the element',
+      () => ({
+        location: { origin: window.location.origin },
+        document: document.implementation.createHTMLDocument('x'),
+      }),
+    ],
   ])('counts %s as absent', (_name, parent) => {
     framedBy(parent)
     expect(hasHostBridge()).toBe(false)

@@ -1,8 +1,7 @@
 // The host page of the graphic office, when it frames this app: commands go through its element
 // `unity-webview-cmd`. Only a parent page of this page's own origin is ever touched.
 export type HostCommand =
-  | { type: 'org-focus-member'; memberSeq: number }
-  | { type: 'navigate'; route: string; query?: Record<string, string> }
+  { type: 'org-focus-member'; memberSeq: number } | { type: 'navigate'; route: string; query?: Record<string, string> }
 
 const COMMAND_ELEMENT_ID = 'unity-webview-cmd'
 

@@ -14,7 +14,12 @@ function servicePath(segments: ReadonlyArray<string | number>): string {
   return `${serviceOrigin()}/${segments.map(pathSegment).join('/')}`
 }
 
-export function meetingPageUrl(workspaceSeq: number, meetingSeq: number, memberSeq: number, pin?: string | null): string {
+export function meetingPageUrl(
+  workspaceSeq: number,
+  meetingSeq: number,
+  memberSeq: number,
+  pin?: string | null,
+): string {
   // An absent pin leaves the last segment empty, as the page expects.
   const base = servicePath(['meeting_service', workspaceSeq, meetingSeq, memberSeq, 'meeting'])
   return withNativeToken(`${base}/${pin ? pathSegment(pin) : ''}`)

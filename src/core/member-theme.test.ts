@@ -25,7 +25,11 @@ describe("the member's saved theme", () => {
   it('takes the saved theme, applies and keeps it', async () => {
     const sent = serve(200, { flags: { textUiTheme: 'dark' } })
     await expect(syncTextUiTheme(102)).resolves.toBe('dark')
-    expect([getTextUiTheme(), localStorage.getItem(TEXT_UI_THEME_KEY), sent[0]]).toEqual(['dark', 'dark', 'GET /api/member/flag/102'])
+    expect([getTextUiTheme(), localStorage.getItem(TEXT_UI_THEME_KEY), sent[0]]).toEqual([
+      'dark',
+      'dark',
+      'GET /api/member/flag/102',
+    ])
   })
 
   it.each([

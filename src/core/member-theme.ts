@@ -1,13 +1,7 @@
 // The member's saved light or dark theme of the text interface, kept on the server as a flag.
 import { fetchMemberFlags, saveMemberFlag } from './api/member-flags'
 import { localStore } from './storage'
-import {
-  applyTextUiTheme,
-  getTextUiTheme,
-  normalizeTextUiTheme,
-  TEXT_UI_THEME_KEY,
-  type TextUiTheme,
-} from './theme'
+import { applyTextUiTheme, getTextUiTheme, normalizeTextUiTheme, TEXT_UI_THEME_KEY, type TextUiTheme } from './theme'
 
 export const THEME_FLAG = 'textUiTheme'
 

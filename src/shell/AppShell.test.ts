@@ -16,9 +16,16 @@ const live = vi.hoisted(() => ({ useLiveServices: vi.fn() }))
 vi.mock('./live-services', () => live)
 
 const stubs = Object.fromEntries(
-  ['SideNav', 'TopBar', 'SystemNoticeBanner', 'UpdateBanner', 'HelpDrawer', 'IncomingCallPopup', 'MeetingInvitePopup', 'ChatToast'].map(
-    (name) => [name, { name, render: () => h('div', { 'data-stub': name }) }],
-  ),
+  [
+    'SideNav',
+    'TopBar',
+    'SystemNoticeBanner',
+    'UpdateBanner',
+    'HelpDrawer',
+    'IncomingCallPopup',
+    'MeetingInvitePopup',
+    'ChatToast',
+  ].map((name) => [name, { name, render: () => h('div', { 'data-stub': name }) }]),
 )
 
 let router: Router
@@ -59,7 +66,14 @@ describe('AppShell', () => {
     const view = await render('멤버')
     expect(live.useLiveServices).toHaveBeenCalled()
     expect(view.findAll('[data-stub]').map((stub) => stub.attributes('data-stub'))).toEqual([
-      'SideNav', 'TopBar', 'SystemNoticeBanner', 'UpdateBanner', 'HelpDrawer', 'IncomingCallPopup', 'MeetingInvitePopup', 'ChatToast',
+      'SideNav',
+      'TopBar',
+      'SystemNoticeBanner',
+      'UpdateBanner',
+      'HelpDrawer',
+      'IncomingCallPopup',
+      'MeetingInvitePopup',
+      'ChatToast',
     ])
     const guestView = await render('게스트')
     expect(guestView.find('[data-stub="IncomingCallPopup"]').exists()).toBe(false)

@@ -55,17 +55,20 @@ describe('the live services', () => {
   it.each([
     ['a member', '멤버', 0],
     ['an admin', '관리자', 1],
-  ])('also load the surveys and the theme for %s, and the pending reports only for an admin', (_who, memberType, reportLoads) => {
-    vi.spyOn(useNotificationsStore(), 'connect').mockImplementation(() => undefined)
-    const surveys = vi.mocked(useSurveysStore().load)
-    const reports = vi.mocked(useReportsStore().load)
-    const workspace = useWorkspaceStore()
-    workspace.set(1, 102)
-    workspace.memberType = memberType
-    startLiveServices(102)
-    expect(surveys).toHaveBeenCalledWith(102)
-    expect(reports).toHaveBeenCalledTimes(reportLoads)
-    if (reportLoads) expect(reports).toHaveBeenCalledWith(1)
-    expect(services.syncTextUiTheme).toHaveBeenCalledWith(102)
-  })
+  ])(
+    'also load the surveys and the theme for %s, and the pending reports only for an admin',
+    (_who, memberType, reportLoads) => {
+      vi.spyOn(useNotificationsStore(), 'connect').mockImplementation(() => undefined)
+      const surveys = vi.mocked(useSurveysStore().load)
+      const reports = vi.mocked(useReportsStore().load)
+      const workspace = useWorkspaceStore()
+      workspace.set(1, 102)
+      workspace.memberType = memberType
+      startLiveServices(102)
+      expect(surveys).toHaveBeenCalledWith(102)
+      expect(reports).toHaveBeenCalledTimes(reportLoads)
+      if (reportLoads) expect(reports).toHaveBeenCalledWith(1)
+      expect(services.syncTextUiTheme).toHaveBeenCalledWith(102)
+    },
+  )
 })

@@ -52,10 +52,25 @@ describe('signOut', () => {
 
     expect(auth.isAuthenticated).toBe(false)
     expect(readCookie('access_token')).toBeUndefined()
-    expect([workspace.workspaceSeq, workspace.memberSeq, workspace.workspaceName, workspace.isAdmin]).toEqual([null, null, '', false])
+    expect([workspace.workspaceSeq, workspace.memberSeq, workspace.workspaceName, workspace.isAdmin]).toEqual([
+      null,
+      null,
+      '',
+      false,
+    ])
     expect(sessionStorage.getItem('vx_ws_ctx')).toBeNull()
-    expect(services).toMatchObject({ loadedWs: null, emailActive: false, emailLoginUrl: '', crinityEmail: '', worldActive: false })
-    expect([useSurveysStore().items, useSurveysStore().pendingCount, useReportsStore().pendingCount]).toEqual([[], 0, 0])
+    expect(services).toMatchObject({
+      loadedWs: null,
+      emailActive: false,
+      emailLoginUrl: '',
+      crinityEmail: '',
+      worldActive: false,
+    })
+    expect([useSurveysStore().items, useSurveysStore().pendingCount, useReportsStore().pendingCount]).toEqual([
+      [],
+      0,
+      0,
+    ])
     expect([notifications.unreadChatCount, notifications.unreadAlarmCount]).toEqual([0, 0])
     expect(calls.stopPresence).toHaveBeenCalled()
   })

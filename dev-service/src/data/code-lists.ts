@@ -1,14 +1,14 @@
-import { defineData } from './registry';
-import { OFFICE_THEME_LIST, officeThemeRows } from './office-themes';
+import { defineData } from './registry'
+import { OFFICE_THEME_LIST, officeThemeRows } from './office-themes'
 
 export interface CodeRow {
-  cd: string;
-  id: string;
-  refVal?: string;
-  ord?: number;
+  cd: string
+  id: string
+  refVal?: string
+  ord?: number
 }
 
-export const MEMBER_STATUS_LIST = '멤버 상태';
+export const MEMBER_STATUS_LIST = '멤버 상태'
 
 /** Named code lists; the service sends them in storage order, not sorted. */
 export const codeLists = defineData<Record<string, CodeRow[]>>('code-lists', () => ({
@@ -26,8 +26,8 @@ export const codeLists = defineData<Record<string, CodeRow[]>>('code-lists', () 
     { cd: '11', id: '부재중', ord: 9 },
   ],
   [OFFICE_THEME_LIST]: officeThemeRows(),
-}));
+}))
 
 export function codeList(name: string): CodeRow[] {
-  return codeLists()[name] ?? [];
+  return codeLists()[name] ?? []
 }

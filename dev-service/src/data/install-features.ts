@@ -1,4 +1,4 @@
-import { defineData } from './registry';
+import { defineData } from './registry'
 
 export const installFeatures = defineData<Record<string, unknown>>('install-features', () => ({
   google: true,
@@ -9,4 +9,4 @@ export const installFeatures = defineData<Record<string, unknown>>('install-feat
   installName: 'Tolvane',
   push: true,
   externalAi: true,
-}));
+}))

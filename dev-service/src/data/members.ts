@@ -1,38 +1,54 @@
-import { defineData } from './registry';
-import { memberExtrasRecord } from './member-extras';
-import { findUser } from './users';
-import { findWorkspace, type Workspace } from './workspaces';
+import { defineData } from './registry'
+import { memberExtrasRecord } from './member-extras'
+import { findUser } from './users'
+import { findWorkspace, type Workspace } from './workspaces'
 
 export interface DemoMember {
-  seq: number;
-  userId: string;
-  workspaceSeq: number;
-  memberType: string;
-  nickNm: string;
-  timeZone: string;
-  lanId: string;
-  hrManageRead: boolean;
-  hrManageWrite: boolean;
-  photo: string;
-  statusId: string;
-  dfltYn: 'Y' | 'N';
-  uiType: 'text' | 'graph';
-  useYn: 'Y' | 'N' | 'E';
-  jobGrade: string;
-  crinityEmail?: string;
+  seq: number
+  userId: string
+  workspaceSeq: number
+  memberType: string
+  nickNm: string
+  timeZone: string
+  lanId: string
+  hrManageRead: boolean
+  hrManageWrite: boolean
+  photo: string
+  statusId: string
+  dfltYn: 'Y' | 'N'
+  uiType: 'text' | 'graph'
+  useYn: 'Y' | 'N' | 'E'
+  jobGrade: string
+  crinityEmail?: string
 }
 
 function member(
-  seq: number, userId: string, workspaceSeq: number, memberType: string, nickNm: string,
+  seq: number,
+  userId: string,
+  workspaceSeq: number,
+  memberType: string,
+  nickNm: string,
   extra: Partial<DemoMember> = {},
 ): DemoMember {
-  const manager = memberType === '소유자' || memberType === '관리자';
+  const manager = memberType === '소유자' || memberType === '관리자'
   return {
-    seq, userId, workspaceSeq, memberType, nickNm,
-    timeZone: 'Asia/Seoul', lanId: 'ko', hrManageRead: manager, hrManageWrite: manager,
-    photo: '', statusId: '온라인', dfltYn: 'N', uiType: 'text', useYn: 'Y', jobGrade: '',
+    seq,
+    userId,
+    workspaceSeq,
+    memberType,
+    nickNm,
+    timeZone: 'Asia/Seoul',
+    lanId: 'ko',
+    hrManageRead: manager,
+    hrManageWrite: manager,
+    photo: '',
+    statusId: '온라인',
+    dfltYn: 'N',
+    uiType: 'text',
+    useYn: 'Y',
+    jobGrade: '',
     ...extra,
-  };
+  }
 }
 
 export const members = defineData<DemoMember[]>('members', () => [
@@ -42,40 +58,48 @@ export const members = defineData<DemoMember[]>('members', () => [
   member(104, 'newbie@acme.test', 1, '멤버', 'Nari Newbie'),
   member(201, 'member@acme.test', 2, '게스트', 'Mina Park'),
   member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim'),
-]);
+])
 
 /** A new membership with the next free number. */
 export function addMember(userId: string, workspaceSeq: number, memberType: string, nickNm: string): DemoMember {
-  const added = member(Math.max(0, ...members().map((m) => m.seq)) + 1, userId, workspaceSeq, memberType, nickNm);
-  members().push(added);
-  return added;
+  const added = member(Math.max(0, ...members().map((m) => m.seq)) + 1, userId, workspaceSeq, memberType, nickNm)
+  members().push(added)
+  return added
 }
 
 export function findMember(seq: number): DemoMember | undefined {
-  return members().find((m) => m.seq === seq);
+  return members().find((m) => m.seq === seq)
 }
 
 export function membersOfUser(userId: string): DemoMember[] {
-  return members().filter((m) => m.userId === userId);
+  return members().filter((m) => m.userId === userId)
 }
 
 /** Whether the user belongs to the workspace through any membership. */
 export function isUserInWorkspace(userId: string, workspaceSeq: number): boolean {
-  return members().some((m) => m.userId === userId && m.workspaceSeq === workspaceSeq);
+  return members().some((m) => m.userId === userId && m.workspaceSeq === workspaceSeq)
 }
 
 function workspaceRecord(ws: Workspace | undefined): Record<string, unknown> | null {
-  if (!ws) return null;
+  if (!ws) return null
   return {
-    seq: ws.seq, nm: ws.nm, domain: ws.domain, workspaceType: ws.workspaceType, useYn: ws.useYn,
-    vxShow: ws.vxShow, headerLogo: ws.headerLogo, hiddenMenus: [...ws.hiddenMenus],
-    requiredCards: [...ws.requiredCards], textUiUse: ws.textUiUse, officeUse: ws.officeUse,
-  };
+    seq: ws.seq,
+    nm: ws.nm,
+    domain: ws.domain,
+    workspaceType: ws.workspaceType,
+    useYn: ws.useYn,
+    vxShow: ws.vxShow,
+    headerLogo: ws.headerLogo,
+    hiddenMenus: [...ws.hiddenMenus],
+    requiredCards: [...ws.requiredCards],
+    textUiUse: ws.textUiUse,
+    officeUse: ws.officeUse,
+  }
 }
 
 /** The member as the service sends it, with its user and workspace inside. */
 export function memberRecord(m: DemoMember): Record<string, unknown> {
-  const user = findUser(m.userId);
+  const user = findUser(m.userId)
   return {
     seq: m.seq,
     nickNm: m.nickNm,
@@ -108,5 +132,5 @@ export function memberRecord(m: DemoMember): Record<string, unknown> {
     ...(m.crinityEmail ? { crinityEmail: m.crinityEmail } : {}),
     ...memberExtrasRecord(m.seq),
     workspace: workspaceRecord(findWorkspace(m.workspaceSeq)),
-  };
+  }
 }

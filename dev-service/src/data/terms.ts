@@ -1,10 +1,10 @@
-import { defineData } from './registry';
+import { defineData } from './registry'
 
 export interface DemoTerm {
-  seq: number;
-  tp: string;
-  title: string;
-  content: string;
+  seq: number
+  tp: string
+  title: string
+  content: string
 }
 
 /** A plain-text document in the service's layout: chapters, articles, circled and Hangul items, 부칙. */
@@ -32,7 +32,7 @@ const SERVICE_TERMS = `제1장 총칙
 서비스 운영을 방해하는 행위를 하여서는 안 됩니다.
 
 부 칙
-이 약관은 2026년 1월 1일부터 시행합니다.`;
+이 약관은 2026년 1월 1일부터 시행합니다.`
 
 /** Plain text with Hangul items and an appended table. */
 const PRIVACY_POLICY = `제1조 (수집하는 개인정보)
@@ -46,7 +46,7 @@ const PRIVACY_POLICY = `제1조 (수집하는 개인정보)
 
 [별표 1] 보관 기간
 - 계약 또는 청약철회에 관한 기록: 5년
-- 접속 기록: 3개월`;
+- 접속 기록: 3개월`
 
 /** The one document the service keeps as HTML. */
 const LOCATION_TERMS = `<h2>위치기반서비스 이용약관</h2>
@@ -55,47 +55,55 @@ const LOCATION_TERMS = `<h2>위치기반서비스 이용약관</h2>
   <li>위치 정보는 근무지 반경 확인에만 쓰입니다.</li>
   <li>회원은 언제든지 동의를 철회할 수 있습니다.</li>
 </ul>
-<p>자세한 내용은 <a href="https://tolvane.example/location">위치정보 안내</a>를 참고해 주세요.</p>`;
+<p>자세한 내용은 <a href="https://tolvane.example/location">위치정보 안내</a>를 참고해 주세요.</p>`
 
 export interface DemoTermsDocument {
-  title: string;
-  content: string;
+  title: string
+  content: string
 }
 
 const documentList: Array<[string[], DemoTermsDocument]> = [
   [['Tolvane 이용약관', '이용약관'], { title: 'Tolvane 이용약관', content: SERVICE_TERMS }],
   [['Tolvane 개인정보취급방침', '개인정보취급방침'], { title: 'Tolvane 개인정보취급방침', content: PRIVACY_POLICY }],
-  [['Tolvane 위치기반서비스 이용약관', '위치기반서비스 이용약관'], { title: 'Tolvane 위치기반서비스 이용약관', content: LOCATION_TERMS }],
-];
+  [
+    ['Tolvane 위치기반서비스 이용약관', '위치기반서비스 이용약관'],
+    { title: 'Tolvane 위치기반서비스 이용약관', content: LOCATION_TERMS },
+  ],
+]
 
 /** Terms documents by their server name (both brands' names). */
 export const termsDocuments: ReadonlyMap<string, DemoTermsDocument> = new Map(
   documentList.flatMap(([names, document]) => names.map((name) => [name, document] as const)),
-);
+)
 
 export const terms = defineData<DemoTerm[]>('terms', () => [
   { seq: 1, tp: 'Tolvane 이용약관', title: 'Tolvane 이용약관', content: SERVICE_TERMS },
   { seq: 2, tp: 'Tolvane 개인정보취급방침', title: 'Tolvane 개인정보취급방침', content: PRIVACY_POLICY },
-  { seq: 3, tp: '마케팅 정보 수신 동의', title: '마케팅 정보 수신 동의', content: '새 소식과 혜택을 이메일로 받아봅니다.' },
-]);
+  {
+    seq: 3,
+    tp: '마케팅 정보 수신 동의',
+    title: '마케팅 정보 수신 동의',
+    content: '새 소식과 혜택을 이메일로 받아봅니다.',
+  },
+])
 
 /** Term seqs each user has agreed to; a user without an entry has agreed to all. */
 export const termAgreements = defineData<Map<string, Set<number>>>(
   'term-agreements',
   // The newcomer of the demo has agreed to nothing yet.
   () => new Map([['newbie@acme.test', new Set<number>()]]),
-);
+)
 
 export function agreedTermSeqs(userId: string): Set<number> {
-  return termAgreements().get(userId) ?? new Set(terms().map((t) => t.seq));
+  return termAgreements().get(userId) ?? new Set(terms().map((t) => t.seq))
 }
 
 /** Records the agreements; false when a seq names no term. */
 export function recordAgreements(userId: string, seqs: number[]): boolean {
-  const known = new Set(terms().map((t) => t.seq));
-  if (!seqs.every((seq) => known.has(seq))) return false;
-  const agreed = new Set(agreedTermSeqs(userId));
-  for (const seq of seqs) agreed.add(seq);
-  termAgreements().set(userId, agreed);
-  return true;
+  const known = new Set(terms().map((t) => t.seq))
+  if (!seqs.every((seq) => known.has(seq))) return false
+  const agreed = new Set(agreedTermSeqs(userId))
+  for (const seq of seqs) agreed.add(seq)
+  termAgreements().set(userId, agreed)
+  return true
 }

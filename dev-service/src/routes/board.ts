@@ -1,9 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { callerOf } from '../auth';
-import { boardPosts } from '../data/board-posts';
-import { findMember } from '../data/members';
-import { workspaceOfCaller } from './access';
-import { seq } from './schemas';
+import type { FastifyPluginAsync } from 'fastify'
+import { callerOf } from '../auth'
+import { boardPosts } from '../data/board-posts'
+import { findMember } from '../data/members'
+import { workspaceOfCaller } from './access'
+import { seq } from './schemas'
 
 /** A page of a board's posts, newest first; pages count from 1. */
 export const boardRoutes: FastifyPluginAsync = async (app) => {
@@ -18,21 +18,27 @@ export const boardRoutes: FastifyPluginAsync = async (app) => {
         },
         querystring: {
           type: 'object',
-          properties: { page: { type: 'integer', minimum: 1, default: 1 }, size: { type: 'integer', minimum: 1, maximum: 100, default: 10 } },
+          properties: {
+            page: { type: 'integer', minimum: 1, default: 1 },
+            size: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
+          },
         },
       },
     },
     async (request) => {
-      const ws = workspaceOfCaller(callerOf(request), request.params.workspaceSeq);
-      const { page, size } = request.query;
+      const ws = workspaceOfCaller(callerOf(request), request.params.workspaceSeq)
+      const { page, size } = request.query
       const found = boardPosts()
         .filter((p) => p.workspaceSeq === ws.seq && p.boardSeq === request.params.boardSeq)
-        .sort((a, b) => b.longCreatedDate - a.longCreatedDate);
+        .sort((a, b) => b.longCreatedDate - a.longCreatedDate)
       const content = found.slice((page - 1) * size, page * size).map((p) => ({
-        seq: p.seq, title: p.title, attachedFile: p.attachedFile, longCreatedDate: p.longCreatedDate,
+        seq: p.seq,
+        title: p.title,
+        attachedFile: p.attachedFile,
+        longCreatedDate: p.longCreatedDate,
         createMember: { seq: p.createMemberSeq, nickNm: findMember(p.createMemberSeq)?.nickNm ?? '' },
-      }));
-      return { content, totalElements: found.length, totalPages: Math.ceil(found.length / size), number: page, size };
+      }))
+      return { content, totalElements: found.length, totalPages: Math.ceil(found.length / size), number: page, size }
     },
-  );
-};
+  )
+}

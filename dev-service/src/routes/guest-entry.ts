@@ -1,23 +1,23 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyPluginAsync } from 'fastify';
-import { members } from '../data/members';
-import { users } from '../data/users';
-import { findWorkspace, findWorkspaceByDomain } from '../data/workspaces';
-import { workspaceOptions } from '../data/workspace-settings';
-import { forbidden, notFound } from '../http-errors';
-import { seq } from './schemas';
+import { randomBytes } from 'node:crypto'
+import type { FastifyPluginAsync } from 'fastify'
+import { members } from '../data/members'
+import { users } from '../data/users'
+import { findWorkspace, findWorkspaceByDomain } from '../data/workspaces'
+import { workspaceOptions } from '../data/workspace-settings'
+import { forbidden, notFound } from '../http-errors'
+import { seq } from './schemas'
 
 const guestQuery = {
   type: 'object',
   required: ['workspaceSeq', 'nm'],
   properties: { workspaceSeq: seq, nm: { type: 'string', minLength: 1, maxLength: 100 } },
-} as const;
+} as const
 
 const domainParams = {
   type: 'object',
   required: ['domain'],
   properties: { domain: { type: 'string', minLength: 1, maxLength: 63 } },
-} as const;
+} as const
 
 /** A workspace's public record by its domain, and guest accounts made by the service (no sign-in). */
 export const guestEntryRoutes: FastifyPluginAsync = async (app) => {
@@ -25,31 +25,43 @@ export const guestEntryRoutes: FastifyPluginAsync = async (app) => {
     '/npr/workspace/getByDomain/:domain',
     { schema: { params: domainParams } },
     async (request) => {
-      const ws = findWorkspaceByDomain(request.params.domain);
-      if (!ws) throw notFound('워크스페이스를 찾을 수 없습니다.');
-      return { seq: ws.seq, nm: ws.nm, guest: workspaceOptions().get(ws.seq)?.guest ?? false };
+      const ws = findWorkspaceByDomain(request.params.domain)
+      if (!ws) throw notFound('워크스페이스를 찾을 수 없습니다.')
+      return { seq: ws.seq, nm: ws.nm, guest: workspaceOptions().get(ws.seq)?.guest ?? false }
     },
-  );
+  )
 
   app.post<{ Querystring: { workspaceSeq: number; nm: string } }>(
     '/npr/api/user/guest',
     { schema: { querystring: guestQuery } },
     async (request) => {
-      const ws = findWorkspace(request.query.workspaceSeq);
-      if (!ws) throw notFound('워크스페이스를 찾을 수 없습니다.');
-      if (workspaceOptions().get(ws.seq)?.guest !== true) throw forbidden('손님 방문을 받지 않는 워크스페이스입니다.');
+      const ws = findWorkspace(request.query.workspaceSeq)
+      if (!ws) throw notFound('워크스페이스를 찾을 수 없습니다.')
+      if (workspaceOptions().get(ws.seq)?.guest !== true) throw forbidden('손님 방문을 받지 않는 워크스페이스입니다.')
       // The service makes the credentials; the client signs in with them once and never shows them.
-      const id = `guest-${randomBytes(6).toString('hex')}@guest.tolvane.test`;
-      const pw = randomBytes(18).toString('base64url');
-      users().push({ id, nm: request.query.nm, tel: '', password: pw, locked: false });
-      const all = members();
-      const memberSeq = Math.max(0, ...all.map((m) => m.seq)) + 1;
+      const id = `guest-${randomBytes(6).toString('hex')}@guest.tolvane.test`
+      const pw = randomBytes(18).toString('base64url')
+      users().push({ id, nm: request.query.nm, tel: '', password: pw, locked: false })
+      const all = members()
+      const memberSeq = Math.max(0, ...all.map((m) => m.seq)) + 1
       all.push({
-        seq: memberSeq, userId: id, workspaceSeq: ws.seq, memberType: '게스트', nickNm: request.query.nm,
-        timeZone: 'Asia/Seoul', lanId: 'ko', hrManageRead: false, hrManageWrite: false, photo: '', statusId: '온라인',
-        dfltYn: 'N', uiType: 'text', useYn: 'Y', jobGrade: '',
-      });
-      return { id, pw, seq: memberSeq };
+        seq: memberSeq,
+        userId: id,
+        workspaceSeq: ws.seq,
+        memberType: '게스트',
+        nickNm: request.query.nm,
+        timeZone: 'Asia/Seoul',
+        lanId: 'ko',
+        hrManageRead: false,
+        hrManageWrite: false,
+        photo: '',
+        statusId: '온라인',
+        dfltYn: 'N',
+        uiType: 'text',
+        useYn: 'Y',
+        jobGrade: '',
+      })
+      return { id, pw, seq: memberSeq }
     },
-  );
-};
+  )
+}

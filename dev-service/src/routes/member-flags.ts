@@ -1,21 +1,21 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { memberFlags } from '../data/member-flags';
-import { badRequest } from '../http-errors';
-import { ownMember } from './own-member';
-import { seqParams } from './schemas';
+import type { FastifyPluginAsync } from 'fastify'
+import { memberFlags } from '../data/member-flags'
+import { badRequest } from '../http-errors'
+import { ownMember } from './own-member'
+import { seqParams } from './schemas'
 
 /** Known flags and the values each accepts. */
-const FLAG_VALUES: Record<string, readonly string[]> = { textUiTheme: ['light', 'dark'] };
+const FLAG_VALUES: Record<string, readonly string[]> = { textUiTheme: ['light', 'dark'] }
 
 export const memberFlagRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { memberSeq: number } }>(
     '/api/member/flag/:memberSeq',
     { schema: { params: seqParams('memberSeq') } },
     async (request) => {
-      const member = ownMember(request, request.params.memberSeq);
-      return { flags: { ...(memberFlags().get(member.seq) ?? {}) } };
+      const member = ownMember(request, request.params.memberSeq)
+      return { flags: { ...(memberFlags().get(member.seq) ?? {}) } }
     },
-  );
+  )
 
   app.patch<{ Params: { memberSeq: number }; Querystring: { key: string; value: string } }>(
     '/api/member/flag/:memberSeq',
@@ -30,11 +30,11 @@ export const memberFlagRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const member = ownMember(request, request.params.memberSeq);
-      const { key, value } = request.query;
-      if (!FLAG_VALUES[key]?.includes(value)) throw badRequest('지원하지 않는 설정입니다.');
-      memberFlags().set(member.seq, { ...(memberFlags().get(member.seq) ?? {}), [key]: value });
-      return reply.code(204).send();
+      const member = ownMember(request, request.params.memberSeq)
+      const { key, value } = request.query
+      if (!FLAG_VALUES[key]?.includes(value)) throw badRequest('지원하지 않는 설정입니다.')
+      memberFlags().set(member.seq, { ...(memberFlags().get(member.seq) ?? {}), [key]: value })
+      return reply.code(204).send()
     },
-  );
-};
+  )
+}

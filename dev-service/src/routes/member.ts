@@ -1,20 +1,20 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { callerOf } from '../auth';
-import { findMember, isUserInWorkspace, memberRecord } from '../data/members';
-import { forbidden, notFound } from '../http-errors';
-import { seqParams } from './schemas';
+import type { FastifyPluginAsync } from 'fastify'
+import { callerOf } from '../auth'
+import { findMember, isUserInWorkspace, memberRecord } from '../data/members'
+import { forbidden, notFound } from '../http-errors'
+import { seqParams } from './schemas'
 
 export const memberRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { memberSeq: number } }>(
     '/api/member/:memberSeq',
     { schema: { params: seqParams('memberSeq') } },
     async (request) => {
-      const member = findMember(request.params.memberSeq);
-      if (!member) throw notFound('멤버를 찾을 수 없습니다.');
-      if (!isUserInWorkspace(callerOf(request).id, member.workspaceSeq)) throw forbidden();
-      return memberRecord(member);
+      const member = findMember(request.params.memberSeq)
+      if (!member) throw notFound('멤버를 찾을 수 없습니다.')
+      if (!isUserInWorkspace(callerOf(request).id, member.workspaceSeq)) throw forbidden()
+      return memberRecord(member)
     },
-  );
+  )
 
   app.patch<{ Params: { memberSeq: number }; Querystring: { uiType: 'text' | 'graph' } }>(
     '/api/member/uiType/:memberSeq',
@@ -29,12 +29,12 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const member = findMember(request.params.memberSeq);
-      if (!member) throw notFound('멤버를 찾을 수 없습니다.');
+      const member = findMember(request.params.memberSeq)
+      if (!member) throw notFound('멤버를 찾을 수 없습니다.')
       // Only the member's own user changes its interface.
-      if (member.userId !== callerOf(request).id) throw forbidden();
-      member.uiType = request.query.uiType;
-      return reply.code(204).send();
+      if (member.userId !== callerOf(request).id) throw forbidden()
+      member.uiType = request.query.uiType
+      return reply.code(204).send()
     },
-  );
-};
+  )
+}

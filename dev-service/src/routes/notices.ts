@@ -1,5 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { notices } from '../data/notices';
+import type { FastifyPluginAsync } from 'fastify'
+import { notices } from '../data/notices'
 
 /** Service notices per category, open without sign-in; past ones only when asked. */
 export const noticeRoutes: FastifyPluginAsync = async (app) => {
@@ -7,17 +7,21 @@ export const noticeRoutes: FastifyPluginAsync = async (app) => {
     '/npr/api/notice/:category',
     {
       schema: {
-        params: { type: 'object', required: ['category'], properties: { category: { type: 'string', minLength: 1, maxLength: 20 } } },
+        params: {
+          type: 'object',
+          required: ['category'],
+          properties: { category: { type: 'string', minLength: 1, maxLength: 20 } },
+        },
         querystring: { type: 'object', properties: { includePast: { type: 'boolean', default: false } } },
       },
     },
     async (request) => {
-      const now = Date.now();
+      const now = Date.now()
       return notices()
         .filter((n) => n.category === request.params.category)
         .filter((n) => request.query.includePast || n.longEdtm === null || n.longEdtm >= now)
         .sort((a, b) => b.longSdtm - a.longSdtm)
-        .map(({ category: _category, ...notice }) => notice);
+        .map(({ category: _category, ...notice }) => notice)
     },
-  );
-};
+  )
+}

@@ -1,7 +1,7 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { findWorkspaceByDomain } from '../data/workspaces';
-import { escapeHtml, htmlPage } from '../html';
-import { notFound } from '../http-errors';
+import type { FastifyPluginAsync } from 'fastify'
+import { findWorkspaceByDomain } from '../data/workspaces'
+import { escapeHtml, htmlPage } from '../html'
+import { notFound } from '../http-errors'
 
 // Stands in for the graphic office, so the hand-off from the text interface has somewhere to land.
 export const officeRoutes: FastifyPluginAsync = async (app) => {
@@ -17,11 +17,11 @@ export const officeRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const ws = findWorkspaceByDomain(request.params.domain);
-      if (!ws) throw notFound('워크스페이스를 찾을 수 없습니다.');
-      const domain = escapeHtml(ws.domain);
-      const page = htmlPage(`Virtual office of ${ws.domain}`, `<h1 id="office-title">Virtual office of ${domain}</h1>`);
-      return reply.type('text/html; charset=utf-8').send(page);
+      const ws = findWorkspaceByDomain(request.params.domain)
+      if (!ws) throw notFound('워크스페이스를 찾을 수 없습니다.')
+      const domain = escapeHtml(ws.domain)
+      const page = htmlPage(`Virtual office of ${ws.domain}`, `<h1 id="office-title">Virtual office of ${domain}</h1>`)
+      return reply.type('text/html; charset=utf-8').send(page)
     },
-  );
-};
+  )
+}

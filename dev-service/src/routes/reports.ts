@@ -1,17 +1,22 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { findMember } from '../data/members';
-import { reports, type DemoReport, type ReportStatus } from '../data/reports';
-import { HttpError, notFound } from '../http-errors';
-import { callerAdminIn } from './member-of';
-import { seqParams } from './schemas';
+import type { FastifyPluginAsync } from 'fastify'
+import { findMember } from '../data/members'
+import { reports, type DemoReport, type ReportStatus } from '../data/reports'
+import { HttpError, notFound } from '../http-errors'
+import { callerAdminIn } from './member-of'
+import { seqParams } from './schemas'
 
-const STATUSES: ReportStatus[] = ['접수', '처리', '반려'];
+const STATUSES: ReportStatus[] = ['접수', '처리', '반려']
 
 function reportRecord(report: DemoReport) {
   return {
-    seq: report.seq, targetType: report.targetType, targetSeq: report.targetSeq, reasonCd: report.reasonCd,
-    status: report.status, reporter: { nickNm: findMember(report.reporterMemberSeq)?.nickNm ?? '' }, content: report.content,
-  };
+    seq: report.seq,
+    targetType: report.targetType,
+    targetSeq: report.targetSeq,
+    reasonCd: report.reasonCd,
+    status: report.status,
+    reporter: { nickNm: findMember(report.reporterMemberSeq)?.nickNm ?? '' },
+    content: report.content,
+  }
 }
 
 /** Report moderation, for the workspace's administrators. */
@@ -25,27 +30,32 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      callerAdminIn(request, request.params.workspaceSeq);
-      const { status } = request.query;
+      callerAdminIn(request, request.params.workspaceSeq)
+      const { status } = request.query
       return {
         content: reports()
           .filter((r) => r.workspaceSeq === request.params.workspaceSeq && (!status || r.status === status))
           .sort((a, b) => b.seq - a.seq)
           .map(reportRecord),
-      };
+      }
     },
-  );
+  )
 
   app.get<{ Params: { workspaceSeq: number } }>(
     '/api/report/:workspaceSeq/pending',
     { schema: { params: seqParams('workspaceSeq') } },
     async (request) => {
-      callerAdminIn(request, request.params.workspaceSeq);
-      return { count: reports().filter((r) => r.workspaceSeq === request.params.workspaceSeq && r.status === '접수').length };
+      callerAdminIn(request, request.params.workspaceSeq)
+      return {
+        count: reports().filter((r) => r.workspaceSeq === request.params.workspaceSeq && r.status === '접수').length,
+      }
     },
-  );
+  )
 
-  for (const [action, status] of [['handle', '처리'], ['reject', '반려']] as const) {
+  for (const [action, status] of [
+    ['handle', '처리'],
+    ['reject', '반려'],
+  ] as const) {
     app.patch<{ Params: { workspaceSeq: number; reportSeq: number }; Querystring: { note?: string } }>(
       `/api/report/:workspaceSeq/:reportSeq/${action}`,
       {
@@ -55,23 +65,28 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
         },
       },
       async (request, reply) => {
-        const { workspaceSeq, reportSeq } = request.params;
-        callerAdminIn(request, workspaceSeq);
-        const report = reports().find((r) => r.seq === reportSeq && r.workspaceSeq === workspaceSeq);
-        if (!report) throw notFound('신고를 찾을 수 없습니다.');
-        if (report.status !== '접수') throw new HttpError(409, 'conflict', '이미 처리된 신고입니다.');
-        report.status = status;
-        report.note = request.query.note;
+        const { workspaceSeq, reportSeq } = request.params
+        callerAdminIn(request, workspaceSeq)
+        const report = reports().find((r) => r.seq === reportSeq && r.workspaceSeq === workspaceSeq)
+        if (!report) throw notFound('신고를 찾을 수 없습니다.')
+        if (report.status !== '접수') throw new HttpError(409, 'conflict', '이미 처리된 신고입니다.')
+        report.status = status
+        report.note = request.query.note
         // Hiding an item closes every other open report on it.
         if (status === '처리') {
           for (const other of reports()) {
-            if (other.workspaceSeq === workspaceSeq && other.targetType === report.targetType && other.targetSeq === report.targetSeq && other.status === '접수') {
-              other.status = '처리';
+            if (
+              other.workspaceSeq === workspaceSeq &&
+              other.targetType === report.targetType &&
+              other.targetSeq === report.targetSeq &&
+              other.status === '접수'
+            ) {
+              other.status = '처리'
             }
           }
         }
-        return reply.code(204).send();
+        return reply.code(204).send()
       },
-    );
+    )
   }
-};
+}

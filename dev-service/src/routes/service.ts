@@ -1,16 +1,16 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { callerOf } from '../auth';
-import { workspaceServices, type DemoServiceRow } from '../data/services';
-import { workspaceOfCaller } from './access';
-import { seqParams } from './schemas';
+import type { FastifyPluginAsync } from 'fastify'
+import { callerOf } from '../auth'
+import { workspaceServices, type DemoServiceRow } from '../data/services'
+import { workspaceOfCaller } from './access'
+import { seqParams } from './schemas'
 
 export interface ServiceRouteOptions {
   /** The origin this stand-in is reached at, for addresses of its own pages. */
-  publicOrigin: () => string;
+  publicOrigin: () => string
 }
 
 function absolute(url: string, origin: string): string {
-  return url.startsWith('/') ? `${origin}${url}` : url;
+  return url.startsWith('/') ? `${origin}${url}` : url
 }
 
 export const serviceRoutes: FastifyPluginAsync<ServiceRouteOptions> = async (app, { publicOrigin }) => {
@@ -18,12 +18,12 @@ export const serviceRoutes: FastifyPluginAsync<ServiceRouteOptions> = async (app
     '/api/service/:workspaceSeq',
     { schema: { params: seqParams('workspaceSeq') } },
     async (request) => {
-      const ws = workspaceOfCaller(callerOf(request), request.params.workspaceSeq);
-      const rows: DemoServiceRow[] = workspaceServices().get(ws.seq) ?? [];
+      const ws = workspaceOfCaller(callerOf(request), request.params.workspaceSeq)
+      const rows: DemoServiceRow[] = workspaceServices().get(ws.seq) ?? []
       return rows.map((row) => ({
         services: { id: row.id },
         service: { useYn: row.useYn, url: absolute(row.url, publicOrigin()) },
-      }));
+      }))
     },
-  );
-};
+  )
+}

@@ -1,9 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { memberRecord, members } from '../data/members';
-import { workspaceOptions } from '../data/workspace-settings';
-import { forbidden } from '../http-errors';
-import { callerMemberIn } from './member-of';
-import { seqParams } from './schemas';
+import type { FastifyPluginAsync } from 'fastify'
+import { memberRecord, members } from '../data/members'
+import { workspaceOptions } from '../data/workspace-settings'
+import { forbidden } from '../http-errors'
+import { callerMemberIn } from './member-of'
+import { seqParams } from './schemas'
 
 /** The members of a workspace, in seq order; a guest needs the member-list option. */
 export const workspaceMemberRoutes: FastifyPluginAsync = async (app) => {
@@ -16,15 +16,15 @@ export const workspaceMemberRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const { workspaceSeq } = request.params;
-      const caller = callerMemberIn(request, workspaceSeq);
-      if (caller.memberType === '게스트' && !workspaceOptions().get(workspaceSeq)?.guestMemberView) throw forbidden();
-      const keyword = (request.query.keyword ?? '').trim().toLowerCase();
+      const { workspaceSeq } = request.params
+      const caller = callerMemberIn(request, workspaceSeq)
+      if (caller.memberType === '게스트' && !workspaceOptions().get(workspaceSeq)?.guestMemberView) throw forbidden()
+      const keyword = (request.query.keyword ?? '').trim().toLowerCase()
       return members()
         .filter((m) => m.workspaceSeq === workspaceSeq && m.useYn === 'Y')
         .filter((m) => !keyword || m.nickNm.toLowerCase().includes(keyword) || m.userId.includes(keyword))
         .sort((a, b) => a.seq - b.seq)
-        .map(memberRecord);
+        .map(memberRecord)
     },
-  );
-};
+  )
+}

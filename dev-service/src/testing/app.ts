@@ -1,23 +1,23 @@
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { buildApp } from '../app';
-import { resetData } from '../data/registry';
-import { DEMO_PASSWORD } from '../data/users';
-import { clearTokens } from '../oauth/token-store';
+import { join } from 'node:path'
+import { tmpdir } from 'node:os'
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
+import { buildApp } from '../app'
+import { resetData } from '../data/registry'
+import { DEMO_PASSWORD } from '../data/users'
+import { clearTokens } from '../oauth/token-store'
 
-export const CLIENT_BASIC = `Basic ${Buffer.from('tolvane:demo').toString('base64')}`;
-export const ORIGIN = 'http://127.0.0.1:5999';
+export const CLIENT_BASIC = `Basic ${Buffer.from('tolvane:demo').toString('base64')}`
+export const ORIGIN = 'http://127.0.0.1:5999'
 
 /** A fresh stand-in with test routes on and no built app. */
 export async function testApp(options: { testMode?: boolean; distDir?: string } = {}): Promise<FastifyInstance> {
-  resetData();
-  clearTokens();
+  resetData()
+  clearTokens()
   return buildApp({
     testMode: options.testMode ?? true,
     distDir: options.distDir ?? join(tmpdir(), 'dev-service-no-dist'),
     publicOrigin: ORIGIN,
-  });
+  })
 }
 
 export function tokenRequest(
@@ -30,19 +30,19 @@ export function tokenRequest(
     url: '/oauth/token',
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...(authorization ? { authorization } : {}) },
     payload: new URLSearchParams(fields).toString(),
-  });
+  })
 }
 
 export interface Tokens {
-  access: string;
-  refresh: string;
+  access: string
+  refresh: string
 }
 
 export async function signIn(app: FastifyInstance, username: string): Promise<Tokens> {
-  const res = await tokenRequest(app, { grant_type: 'password', scope: 'adm', username, password: DEMO_PASSWORD });
-  if (res.statusCode !== 200) throw new Error(`sign-in of ${username} answered ${res.statusCode}`);
-  const body = res.json<{ access_token: string; refresh_token: string }>();
-  return { access: body.access_token, refresh: body.refresh_token };
+  const res = await tokenRequest(app, { grant_type: 'password', scope: 'adm', username, password: DEMO_PASSWORD })
+  if (res.statusCode !== 200) throw new Error(`sign-in of ${username} answered ${res.statusCode}`)
+  const body = res.json<{ access_token: string; refresh_token: string }>()
+  return { access: body.access_token, refresh: body.refresh_token }
 }
 
 /** A call with the bearer token when one is given; an object or array payload goes as JSON. */
@@ -59,10 +59,10 @@ export function api(
     url,
     payload: payload as InjectOptions['payload'],
     headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
-  });
+  })
 }
 
 /** A POST to a test-only control route under /__test, e.g. `testControl(app, '/force', {...})`. */
 export function testControl(app: FastifyInstance, path: string, body?: object): Promise<LightMyRequestResponse> {
-  return app.inject({ method: 'POST', url: `/__test${path}`, ...(body ? { payload: body } : {}) });
+  return app.inject({ method: 'POST', url: `/__test${path}`, ...(body ? { payload: body } : {}) })
 }

@@ -19,7 +19,10 @@ describe('the reads of the dashboard cards', () => {
     const urls = serveData([])
     await fetchBookings(102, 1000, 2000)
     await fetchBookings(102, 1000, 2000, 7)
-    expect(urls).toEqual(['/api/resource/102/bookings?sdtm=1000&edtm=2000', '/api/resource/102/bookings?sdtm=1000&edtm=2000&resourceSeq=7'])
+    expect(urls).toEqual([
+      '/api/resource/102/bookings?sdtm=1000&edtm=2000',
+      '/api/resource/102/bookings?sdtm=1000&edtm=2000&resourceSeq=7',
+    ])
   })
 
   it('always sends the to-do keyword, empty when there is none', async () => {

@@ -20,7 +20,10 @@ export async function fetchBoardPosts(
   size = 5,
   page = 1,
 ): Promise<BoardPost[]> {
-  const query = formQuery([['page', page], ['size', size]])
+  const query = formQuery([
+    ['page', page],
+    ['size', size],
+  ])
   const { data } = await apiClient.get(`/api/board/${pathSegment(workspaceSeq)}/${pathSegment(boardSeq)}${query}`)
   if (Array.isArray(data)) return data as BoardPost[]
   const content = (data as { content?: unknown } | null)?.content

@@ -5,8 +5,17 @@ import { formQuery } from '../../core/http/query-string'
 import type { Booking } from './resource-records'
 
 /** The bookings of the window; without a resource, those of every resource of the workspace. */
-export async function fetchBookings(memberSeq: number, sdtm: number, edtm: number, resourceSeq?: number): Promise<Booking[]> {
-  const query = formQuery([['sdtm', sdtm], ['edtm', edtm], ['resourceSeq', resourceSeq]])
+export async function fetchBookings(
+  memberSeq: number,
+  sdtm: number,
+  edtm: number,
+  resourceSeq?: number,
+): Promise<Booking[]> {
+  const query = formQuery([
+    ['sdtm', sdtm],
+    ['edtm', edtm],
+    ['resourceSeq', resourceSeq],
+  ])
   const { data } = await apiClient.get<Booking[]>(`/api/resource/${pathSegment(memberSeq)}/bookings${query}`)
   return data
 }

@@ -78,9 +78,7 @@ export interface SurveyDraft {
   questions: SurveyDraftQuestion[]
 }
 
-export type SurveyAnswer =
-  | { questionSeq: number; optionSeqs: number[] }
-  | { questionSeq: number; value: string }
+export type SurveyAnswer = { questionSeq: number; optionSeqs: number[] } | { questionSeq: number; value: string }
 
 export interface SurveyPrefill {
   title: string

@@ -18,7 +18,11 @@ export interface TodoQuery {
 export async function fetchTodos(options: TodoQuery): Promise<TodoPage> {
   const path = [options.memberSeq, options.searchType, options.filterType, options.ld].map(pathSegment).join('/')
   // The keyword is always sent, empty when there is none.
-  const query = formQuery([['keyword', options.keyword ?? ''], ['page', options.page ?? 1], ['size', options.size ?? 100]])
+  const query = formQuery([
+    ['keyword', options.keyword ?? ''],
+    ['page', options.page ?? 1],
+    ['size', options.size ?? 100],
+  ])
   const { data } = await apiClient.get<TodoPage>(`/api/todo/${path}${query}`)
   return data
 }

@@ -35,7 +35,9 @@ describe('helpFor', () => {
     expect(home.intro).toContain('Office-X')
     const calendar = allTexts(helpFor('calendar', 'en', names)).join('\n')
     expect(calendar).not.toMatch(/\{(officeName|workName)\}/)
-    const twice = helpFor('calendar', 'en', names).sections.flatMap((s) => s.items).find((item) => item.split('Work-Y').length === 3)
+    const twice = helpFor('calendar', 'en', names)
+      .sections.flatMap((s) => s.items)
+      .find((item) => item.split('Work-Y').length === 3)
     expect(twice).toBeDefined()
     expect(screenHelp.home.en?.intro).toContain('{officeName}')
   })
@@ -58,7 +60,10 @@ describe('helpNames', () => {
     ['ko', 'ko'],
     ['fr', 'ko'],
   ] as const)('%s gives the Tolvane names in %s', (lang, expected) => {
-    expect(helpNames(lang)).toEqual({ officeName: tolvane?.officeName[expected], workName: tolvane?.workName[expected] })
+    expect(helpNames(lang)).toEqual({
+      officeName: tolvane?.officeName[expected],
+      workName: tolvane?.workName[expected],
+    })
   })
 })
 
@@ -99,21 +104,28 @@ describe('help content', () => {
     expect(Object.keys(screenHelp)).toEqual([...helpScreenKeys])
   })
 
-  it.each(shape)('%s: %i sections, %i items, placeholder %s, in every language', (key, sections, items, placeholder) => {
-    const entry = screenHelp[key as keyof typeof screenHelp]
-    for (const lang of languages) {
-      const text = entry[lang]
-      if (!text) throw new Error(`${key} has no ${lang} text`)
-      expect(text.sections).toHaveLength(sections)
-      expect(text.sections.flatMap((s) => s.items)).toHaveLength(items)
-      const tokens = allTexts(text).join('\n').match(/\{[^}]*\}/g) ?? []
-      expect(new Set(tokens)).toEqual(new Set(placeholder ? [placeholder] : []))
-      expect([text.title, ...text.sections.map((s) => s.heading)].join('')).not.toContain('{')
-      if (placeholder === '{officeName}') expect(text.intro).toContain(placeholder)
-      if (placeholder) expect(text.sections.some((s) => s.items.some((item) => item.includes(placeholder)))).toBe(true)
-      for (const line of allTexts(text)) expect(line).not.toMatch(/<[a-z/]|\*\*|__|^#|\]\(/i)
-    }
-  })
+  it.each(shape)(
+    '%s: %i sections, %i items, placeholder %s, in every language',
+    (key, sections, items, placeholder) => {
+      const entry = screenHelp[key as keyof typeof screenHelp]
+      for (const lang of languages) {
+        const text = entry[lang]
+        if (!text) throw new Error(`${key} has no ${lang} text`)
+        expect(text.sections).toHaveLength(sections)
+        expect(text.sections.flatMap((s) => s.items)).toHaveLength(items)
+        const tokens =
+          allTexts(text)
+            .join('\n')
+            .match(/\{[^}]*\}/g) ?? []
+        expect(new Set(tokens)).toEqual(new Set(placeholder ? [placeholder] : []))
+        expect([text.title, ...text.sections.map((s) => s.heading)].join('')).not.toContain('{')
+        if (placeholder === '{officeName}') expect(text.intro).toContain(placeholder)
+        if (placeholder)
+          expect(text.sections.some((s) => s.items.some((item) => item.includes(placeholder)))).toBe(true)
+        for (const line of allTexts(text)) expect(line).not.toMatch(/<[a-z/]|\*\*|__|^#|\]\(/i)
+      }
+    },
+  )
 
   it('names the Velmora calendar once in calendar and Ardo in approval, per language', () => {
     for (const lang of languages) {

@@ -19,7 +19,10 @@ const tables: Record<HelpLanguage, HelpLanguageTable> = { ko, en, ja }
 export const genericHelp: HelpEntry = { ko: ko.generic, en: en.generic, ja: ja.generic }
 
 export const screenHelp: Record<HelpScreenKey, HelpEntry> = Object.fromEntries(
-  helpScreenKeys.map((key) => [key, { ko: tables.ko.screens[key], en: tables.en.screens[key], ja: tables.ja.screens[key] }]),
+  helpScreenKeys.map((key) => [
+    key,
+    { ko: tables.ko.screens[key], en: tables.en.screens[key], ja: tables.ja.screens[key] },
+  ]),
 ) as Record<HelpScreenKey, HelpEntry>
 
 export function helpLanguage(lang: string | null | undefined): HelpLanguage {
@@ -31,7 +34,8 @@ function isScreenKey(name: string | null | undefined): name is HelpScreenKey {
 }
 
 export function fillHelpText(text: HelpText, names: HelpNames): HelpText {
-  const fill = (value: string) => value.replaceAll('{officeName}', names.officeName).replaceAll('{workName}', names.workName)
+  const fill = (value: string) =>
+    value.replaceAll('{officeName}', names.officeName).replaceAll('{workName}', names.workName)
   return {
     title: fill(text.title),
     intro: fill(text.intro),
@@ -40,7 +44,11 @@ export function fillHelpText(text: HelpText, names: HelpNames): HelpText {
 }
 
 /** The help of a route in a language, with the brand's names filled in; always a fresh copy. */
-export function helpFor(routeName: string | null | undefined, lang: string | null | undefined, names: HelpNames): HelpText {
+export function helpFor(
+  routeName: string | null | undefined,
+  lang: string | null | undefined,
+  names: HelpNames,
+): HelpText {
   const entry = isScreenKey(routeName) ? screenHelp[routeName] : genericHelp
   const language = helpLanguage(lang)
   const text = language === 'ko' ? entry.ko : (entry[language] ?? entry.ko)

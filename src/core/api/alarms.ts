@@ -62,7 +62,9 @@ export async function fetchUnreadChatCount(memberSeq: number): Promise<number> {
 /** A one-time ticket for the alarm stream, or null on any failure. */
 export async function requestStreamTicket(memberSeq: number): Promise<string | null> {
   try {
-    const { data } = await apiClient.post<{ ticket?: unknown } | null>(`/api/alarm/stream-ticket/${pathSegment(memberSeq)}`)
+    const { data } = await apiClient.post<{ ticket?: unknown } | null>(
+      `/api/alarm/stream-ticket/${pathSegment(memberSeq)}`,
+    )
     const ticket = data?.ticket
     return typeof ticket === 'string' && ticket !== '' ? ticket : null
   } catch {

@@ -92,7 +92,10 @@ export const MEETING_SEQ_MISSING = '회의 생성 응답에서 seq 를 확인하
 const ws = pathSegment
 
 export async function searchMeetings(workspaceSeq: number, seminar: boolean, title = ''): Promise<Meeting[]> {
-  const query = formQuery([['seminar', seminar], ['title', title]])
+  const query = formQuery([
+    ['seminar', seminar],
+    ['title', title],
+  ])
   const { data } = await apiClient.get<Meeting[] | null>(`/api/meeting/search/${ws(workspaceSeq)}${query}`)
   return Array.isArray(data) ? data : []
 }
@@ -202,7 +205,9 @@ function headerValue(response: AxiosResponse, name: string): unknown {
 
 /** The last non-empty piece of the `Location` header, when it is a positive number. */
 export function seqFromLocation(location: unknown): number {
-  const pieces = String(location ?? '').split('/').filter((piece) => piece !== '')
+  const pieces = String(location ?? '')
+    .split('/')
+    .filter((piece) => piece !== '')
   const seq = Number(pieces[pieces.length - 1])
   if (!Number.isFinite(seq) || seq <= 0) throw new Error(CALL_SEQ_MISSING)
   return seq
@@ -237,7 +242,11 @@ function openMeetingPage(workspaceSeq: number, meetingSeq: number, memberSeq: nu
 }
 
 function openCallPage(call: Pick<IncomingCall, 'workspaceSeq' | 'callSeq' | 'memberSeq'>): void {
-  openPopupWindow(callWindowName(call.callSeq), callPageUrl(call.workspaceSeq, call.callSeq, call.memberSeq), CALL_WINDOW_SIZE)
+  openPopupWindow(
+    callWindowName(call.callSeq),
+    callPageUrl(call.workspaceSeq, call.callSeq, call.memberSeq),
+    CALL_WINDOW_SIZE,
+  )
 }
 
 export async function startInstantMeeting(
@@ -277,11 +286,12 @@ export async function startVoiceCall(workspaceSeq: number, memberSeq: number, ca
  * Opens the page of a ringing call. A given seq must be one of the ringing calls: answering
  * another call in its place would connect the member to the wrong caller.
  */
-export async function answerIncomingCall(callSeq?: number | null, fallbackCall?: IncomingCall | null): Promise<boolean> {
+export async function answerIncomingCall(
+  callSeq?: number | null,
+  fallbackCall?: IncomingCall | null,
+): Promise<boolean> {
   const calls = await fetchIncomingCalls()
-  const picked = given(callSeq)
-    ? calls.find((call) => call.callSeq === callSeq)
-    : (fallbackCall ?? calls[0])
+  const picked = given(callSeq) ? calls.find((call) => call.callSeq === callSeq) : (fallbackCall ?? calls[0])
   if (!picked) return false
   openCallPage(picked)
   return true

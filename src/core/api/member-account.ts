@@ -51,7 +51,12 @@ function passwordChangeError(failure: unknown): PasswordChangeError {
 /** The service takes both passwords in the query and no body. */
 export async function changePassword(currentPassword: string, newPassword: string): Promise<void> {
   try {
-    await apiClient.patch(`/api/user/changePw${formQuery([['nowPw', currentPassword], ['newPw', newPassword]])}`)
+    await apiClient.patch(
+      `/api/user/changePw${formQuery([
+        ['nowPw', currentPassword],
+        ['newPw', newPassword],
+      ])}`,
+    )
   } catch (failure) {
     throw passwordChangeError(failure)
   }

@@ -3,12 +3,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { AxiosError } from 'axios'
 import { apiClient } from '../http/api-client'
 import { fetchMemberCached } from './members'
-import {
-  saveAlarmOptions,
-  setDefaultWorkspaceFlag,
-  updateMemberProfile,
-  updateMemberSettings,
-} from './member-profile'
+import { saveAlarmOptions, setDefaultWorkspaceFlag, updateMemberProfile, updateMemberSettings } from './member-profile'
 import { fetchDashboardCards, fetchDashboardLayout } from './member-dashboard'
 import { changePassword, fetchUserId, PasswordChangeError } from './member-account'
 
@@ -41,7 +36,15 @@ describe('profile, settings and options', () => {
     await fetchMemberCached(3)
     expect(calls.map((c) => c.line)).toEqual(['GET /api/member/3', 'PUT /api/member/3', 'GET /api/member/3'])
     expect(calls[1].body).toEqual({
-      nickNm: 'Kim', jobGrade: '', description: '', addr: '', addrDtl: '', lat: 37.5, lng: null, tag: '', hiddenTel: false,
+      nickNm: 'Kim',
+      jobGrade: '',
+      description: '',
+      addr: '',
+      addrDtl: '',
+      lat: 37.5,
+      lng: null,
+      tag: '',
+      hiddenTel: false,
     })
   })
 
@@ -55,9 +58,18 @@ describe('profile, settings and options', () => {
 
   it('sends the settings that are not none, in order, form-encoded, with no body', async () => {
     const calls = serve()
-    await updateMemberSettings(9, { timeZone: 'Asia/Seoul', lanId: 'en', dateFormatStr: 'yyyy.MM.dd', weekStart: 0, fontSize: null })
+    await updateMemberSettings(9, {
+      timeZone: 'Asia/Seoul',
+      lanId: 'en',
+      dateFormatStr: 'yyyy.MM.dd',
+      weekStart: 0,
+      fontSize: null,
+    })
     expect(calls).toEqual([
-      { line: 'PATCH /api/member/setting/9?timeZone=Asia%2FSeoul&lanId=en&dateFormatStr=yyyy.MM.dd&weekStart=0', body: undefined },
+      {
+        line: 'PATCH /api/member/setting/9?timeZone=Asia%2FSeoul&lanId=en&dateFormatStr=yyyy.MM.dd&weekStart=0',
+        body: undefined,
+      },
     ])
   })
 
@@ -83,7 +95,10 @@ describe('profile, settings and options', () => {
 
 describe('dashboard reads', () => {
   it.each([
-    [['todo', 'alarm'], ['todo', 'alarm']],
+    [
+      ['todo', 'alarm'],
+      ['todo', 'alarm'],
+    ],
     [{ cards: [] }, []],
     [null, []],
   ])('cards from %j', async (data, expected) => {
@@ -92,8 +107,14 @@ describe('dashboard reads', () => {
   })
 
   it.each([
-    [{ order: { todo: 1 }, size: { todo: true } }, { order: { todo: 1 }, size: { todo: true } }],
-    [{ order: null, size: [true] }, { order: {}, size: {} }],
+    [
+      { order: { todo: 1 }, size: { todo: true } },
+      { order: { todo: 1 }, size: { todo: true } },
+    ],
+    [
+      { order: null, size: [true] },
+      { order: {}, size: {} },
+    ],
     ['', { order: {}, size: {} }],
   ])('layout from %j', async (data, expected) => {
     serve(() => ({ data }))
@@ -118,7 +139,12 @@ describe('account calls', () => {
   })
 
   it.each([
-    ['a coded errorsMsg entry', { status: 400, data: { errorsMsg: [{ code: 'PasswordError', errorMsg: '현재 비밀번호가 다릅니다.' }] } }, '현재 비밀번호가 다릅니다.', 'PasswordError'],
+    [
+      'a coded errorsMsg entry',
+      { status: 400, data: { errorsMsg: [{ code: 'PasswordError', errorMsg: '현재 비밀번호가 다릅니다.' }] } },
+      '현재 비밀번호가 다릅니다.',
+      'PasswordError',
+    ],
     ['an entry without text', { status: 400, data: { errorsMsg: [{ code: 'CheckPwSpec' }] } }, '', 'CheckPwSpec'],
     ['a text body', { status: 400, data: '비밀번호 규칙 위반' }, '비밀번호 규칙 위반', undefined],
     ['a trace', { status: 400, data: 'java.lang.RuntimeException: x' }, '', undefined],
@@ -135,6 +161,10 @@ describe('account calls', () => {
     apiClient.defaults.adapter = async (config) => {
       throw new AxiosError('Network Error', 'ERR_NETWORK', config)
     }
-    await expect(changePassword('a', 'b')).rejects.toMatchObject({ name: 'PasswordChangeError', message: '', code: undefined })
+    await expect(changePassword('a', 'b')).rejects.toMatchObject({
+      name: 'PasswordChangeError',
+      message: '',
+      code: undefined,
+    })
   })
 })

@@ -14,5 +14,10 @@ export async function fetchMemberFlags(memberSeq: number): Promise<MemberFlags> 
 }
 
 export async function saveMemberFlag(memberSeq: number, key: string, value: string): Promise<void> {
-  await apiClient.patch(`${flagPath(memberSeq)}${formQuery([['key', key], ['value', value]])}`)
+  await apiClient.patch(
+    `${flagPath(memberSeq)}${formQuery([
+      ['key', key],
+      ['value', value],
+    ])}`,
+  )
 }

@@ -35,7 +35,10 @@ export function isSelectableStatus(row: Pick<CodeRow, 'id' | 'refVal'>): boolean
 }
 
 export function statusColor(statusId: string | null | undefined): string {
-  return (statusId && Object.hasOwn(STATUS_COLORS, statusId) ? STATUS_COLORS[statusId] : undefined) ?? STATUS_COLORS[OFFLINE_STATUS]
+  return (
+    (statusId && Object.hasOwn(STATUS_COLORS, statusId) ? STATUS_COLORS[statusId] : undefined) ??
+    STATUS_COLORS[OFFLINE_STATUS]
+  )
 }
 
 export async function setMemberStatus(memberSeq: number, statusId: string): Promise<void> {

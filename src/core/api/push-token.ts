@@ -4,5 +4,10 @@ import { pathSegment } from '../http/path-segment'
 import { formQuery } from '../http/query-string'
 
 export async function savePushToken(memberSeq: number, token: string): Promise<void> {
-  await apiClient.patch(`/api/member/fcm/${pathSegment(memberSeq)}${formQuery([['token', token], ['device', 'MOBILE']])}`)
+  await apiClient.patch(
+    `/api/member/fcm/${pathSegment(memberSeq)}${formQuery([
+      ['token', token],
+      ['device', 'MOBILE'],
+    ])}`,
+  )
 }

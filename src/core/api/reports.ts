@@ -51,7 +51,9 @@ export async function fetchPendingReportCount(workspaceSeq: number): Promise<num
 }
 
 async function moderate(workspaceSeq: number, reportSeq: number, action: 'handle' | 'reject', note?: string) {
-  await apiClient.patch(`${reportsPath(workspaceSeq)}/${pathSegment(reportSeq)}/${action}${formQuery([['note', note]])}`)
+  await apiClient.patch(
+    `${reportsPath(workspaceSeq)}/${pathSegment(reportSeq)}/${action}${formQuery([['note', note]])}`,
+  )
 }
 
 /** The reported item is hidden. */

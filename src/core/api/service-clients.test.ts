@@ -25,11 +25,28 @@ const line = (config: InternalAxiosRequestConfig) => `${String(config.method).to
 describe('workspace setting writes', () => {
   it('saveSetting2 sends memberList and vxMsg empty and leaves out every absent or null option', async () => {
     const sent = serve()
-    await saveSetting2(1, { guest: true, vxShow: false, memberSeqs: [], roomGameUse: null, ardoAskLimit: 0, guestOrg: false })
-    expect(line(sent[0])).toBe('PATCH /api/workspace/1/setting2?guest=true&vxShow=false&vxMsg=&memberList=&ardoAskLimit=0&guestOrg=false')
+    await saveSetting2(1, {
+      guest: true,
+      vxShow: false,
+      memberSeqs: [],
+      roomGameUse: null,
+      ardoAskLimit: 0,
+      guestOrg: false,
+    })
+    expect(line(sent[0])).toBe(
+      'PATCH /api/workspace/1/setting2?guest=true&vxShow=false&vxMsg=&memberList=&ardoAskLimit=0&guestOrg=false',
+    )
     expect(sent[0].data).toBeUndefined()
-    await saveSetting2(1, { vxMsg: 'Hi there', vxMsgLang: 'en', memberSeqs: [101, 102], showSeminarBtn: true, guestBoard: true })
-    expect(sent[1].url).toBe('/api/workspace/1/setting2?vxMsg=Hi+there&vxMsgLang=en&memberList=101%2C102&showSeminarBtn=true&guestBoard=true')
+    await saveSetting2(1, {
+      vxMsg: 'Hi there',
+      vxMsgLang: 'en',
+      memberSeqs: [101, 102],
+      showSeminarBtn: true,
+      guestBoard: true,
+    })
+    expect(sent[1].url).toBe(
+      '/api/workspace/1/setting2?vxMsg=Hi+there&vxMsgLang=en&memberList=101%2C102&showSeminarBtn=true&guestBoard=true',
+    )
   })
 
   it('the interface-use writes send guest, vxShow, showSeminarBtn, an empty memberList and the flag, in that order', async () => {
@@ -97,15 +114,31 @@ describe('web notices', () => {
 
   it('keeps the entry of "전체" for a seq in both lists and sorts newest first', async () => {
     serve((config) => ({
-      data: config.url === all
-        ? [{ seq: 1, title: 'all', longSdtm: 10 }, { seq: 2, title: 'old', longSdtm: 5 }]
-        : [{ seq: 1, title: 'web', longSdtm: 99 }, { seq: 3, title: 'new', longSdtm: 20 }],
+      data:
+        config.url === all
+          ? [
+              { seq: 1, title: 'all', longSdtm: 10 },
+              { seq: 2, title: 'old', longSdtm: 5 },
+            ]
+          : [
+              { seq: 1, title: 'web', longSdtm: 99 },
+              { seq: 3, title: 'new', longSdtm: 20 },
+            ],
     }))
     expect((await fetchWebNotices()).map((notice) => notice.title)).toEqual(['new', 'all', 'old'])
   })
 
   it('counts a failed category as empty and never rejects', async () => {
-    serve((config) => (config.url === web ? { status: 500 } : { data: [{ seq: 1, longSdtm: 1 }, { seq: 2, longSdtm: 3 }] }))
+    serve((config) =>
+      config.url === web
+        ? { status: 500 }
+        : {
+            data: [
+              { seq: 1, longSdtm: 1 },
+              { seq: 2, longSdtm: 3 },
+            ],
+          },
+    )
     expect((await fetchWebNotices()).map((notice) => notice.seq)).toEqual([2, 1])
     serve(() => ({ status: 503 }))
     expect(await fetchWebNotices()).toEqual([])

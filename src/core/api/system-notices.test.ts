@@ -25,7 +25,13 @@ afterEach(() => {
 describe('fetchPopupSystemNotices', () => {
   it('asks for the popup notices not set aside, in the page language, and orders them newest first', async () => {
     i18nInstance.global.locale.value = 'ja'
-    const seen = serve(200, { content: [{ seq: 1, title: 'a', longSdtm: 10 }, { seq: 2, title: 'b', longSdtm: 30 }, { seq: 3, title: 'c', longSdtm: 20 }] })
+    const seen = serve(200, {
+      content: [
+        { seq: 1, title: 'a', longSdtm: 10 },
+        { seq: 2, title: 'b', longSdtm: 30 },
+        { seq: 3, title: 'c', longSdtm: 20 },
+      ],
+    })
     const notices = await fetchPopupSystemNotices()
     expect(notices?.map((notice) => notice.seq)).toEqual([2, 3, 1])
     expect(seen[0].url).toBe('/api/noti/sys')

@@ -30,7 +30,11 @@ export async function saveWorkspaceLogo(workspaceSeq: number, file: Blob | null)
 
 async function saveImage(workspaceSeq: number, which: 'settingMonitImg' | 'settingNoticeImg', choice: ImageChoice) {
   const query = formQuery([['imgUrl', choice.imgUrl]])
-  await apiClient.patch(`/api/workspace/${pathSegment(workspaceSeq)}/${which}${query}`, formWith(choice.file), multipart)
+  await apiClient.patch(
+    `/api/workspace/${pathSegment(workspaceSeq)}/${which}${query}`,
+    formWith(choice.file),
+    multipart,
+  )
 }
 
 export function saveMonitImage(workspaceSeq: number, choice: ImageChoice): Promise<void> {

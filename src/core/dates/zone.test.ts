@@ -45,7 +45,11 @@ describe('reading an instant in a zone', () => {
     expect(zonedParts(ms, '')).toEqual(zonedParts(ms))
     expect(resolveTimeZone('Mars/Olympus', SEOUL)).toBe(SEOUL)
     expect(resolveTimeZone(NEW_YORK, SEOUL)).toBe(NEW_YORK)
-    expect([dateInZone(Number.NaN, SEOUL), timeInZone(Number.NaN, SEOUL), weekStartInZone(Number.NaN, SEOUL)]).toEqual(['', '', ''])
+    expect([dateInZone(Number.NaN, SEOUL), timeInZone(Number.NaN, SEOUL), weekStartInZone(Number.NaN, SEOUL)]).toEqual([
+      '',
+      '',
+      '',
+    ])
   })
 })
 
@@ -88,7 +92,12 @@ describe('wall time to an instant', () => {
 
 describe('weeks and months', () => {
   it.each([
-    ['a Sunday evening in Seoul belongs to the week that began six days before', utc(2024, 5, 5, 11), SEOUL, '2024-04-29'],
+    [
+      'a Sunday evening in Seoul belongs to the week that began six days before',
+      utc(2024, 5, 5, 11),
+      SEOUL,
+      '2024-04-29',
+    ],
     ['a Monday', utc(2024, 4, 29, 1), SEOUL, '2024-04-29'],
     ['the same instant is still Saturday in New York', utc(2024, 5, 4, 20), NEW_YORK, '2024-04-29'],
     ['across the year end', utc(2025, 1, 1, 3), SEOUL, '2024-12-30'],

@@ -25,8 +25,16 @@ describe('apiErrorMessage', () => {
       answered(400, { errorsMsg: ['x', null, { errorMsg: ' ' }, { errorMsg: 3 }, { errorMsg: `{0}개${T}2` }] }),
       '2개',
     ],
-    ['blank errorsMsg texts fall through to message', answered(400, { errorsMsg: [{ errorMsg: '' }], message: '메시지' }), '메시지'],
-    ['a trace inside errorsMsg is dropped', answered(400, { errorsMsg: [{ errorMsg: 'could not execute statement' }] }), ''],
+    [
+      'blank errorsMsg texts fall through to message',
+      answered(400, { errorsMsg: [{ errorMsg: '' }], message: '메시지' }),
+      '메시지',
+    ],
+    [
+      'a trace inside errorsMsg is dropped',
+      answered(400, { errorsMsg: [{ errorMsg: 'could not execute statement' }] }),
+      '',
+    ],
     ['a trace in message', answered(400, { message: 'nested exception is org.hibernate.X' }), ''],
     ['a body of another shape', answered(400, [1, 2]), ''],
     ['no response at all', new Error('Network Error'), ''],

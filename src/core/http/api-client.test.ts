@@ -3,12 +3,7 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 import { AxiosError } from 'axios'
 import { apiClient, toAbsoluteUrl } from './api-client'
 import { plainHttpClient } from './plain-client'
-import {
-  clearUrlTokenMode,
-  setMemoryToken,
-  setRefreshTokenProvider,
-  setUnauthorizedHandler,
-} from './tokens'
+import { clearUrlTokenMode, setMemoryToken, setRefreshTokenProvider, setUnauthorizedHandler } from './tokens'
 import { readCookie, setCookie, deleteCookie } from './cookies'
 
 function answer(config: InternalAxiosRequestConfig, status: number, data: unknown): AxiosResponse {

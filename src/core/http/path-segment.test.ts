@@ -20,9 +20,16 @@ describe('pathSegment', () => {
 
 describe('formQuery', () => {
   it('keeps the order, form-encodes, leaves out absent and null values and sends empty texts and false', () => {
-    expect(formQuery([['a', 'x y'], ['b', null], ['c', ''], ['d', false], ['e', undefined], ['f', 'ä&=']])).toBe(
-      '?a=x+y&c=&d=false&f=%C3%A4%26%3D',
-    )
+    expect(
+      formQuery([
+        ['a', 'x y'],
+        ['b', null],
+        ['c', ''],
+        ['d', false],
+        ['e', undefined],
+        ['f', 'ä&='],
+      ]),
+    ).toBe('?a=x+y&c=&d=false&f=%C3%A4%26%3D')
     expect(formQuery([['a', undefined]])).toBe('')
   })
 })

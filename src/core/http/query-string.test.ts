@@ -5,17 +5,81 @@ type Pairs = Array<[string, QueryValue]>
 
 describe('query-string bodies', () => {
   it.each<[string, Pairs, string]>([
-    ['absent values are left out', [['a', undefined], ['b', '1']], '?b=1'],
-    ['null values are left out', [['a', null], ['b', 2]], '?b=2'],
-    ['empty texts are sent', [['vxMsg', ''], ['memberList', '']], '?vxMsg=&memberList='],
-    ['false is sent as text', [['guest', false], ['vxShow', true]], '?guest=false&vxShow=true'],
+    [
+      'absent values are left out',
+      [
+        ['a', undefined],
+        ['b', '1'],
+      ],
+      '?b=1',
+    ],
+    [
+      'null values are left out',
+      [
+        ['a', null],
+        ['b', 2],
+      ],
+      '?b=2',
+    ],
+    [
+      'empty texts are sent',
+      [
+        ['vxMsg', ''],
+        ['memberList', ''],
+      ],
+      '?vxMsg=&memberList=',
+    ],
+    [
+      'false is sent as text',
+      [
+        ['guest', false],
+        ['vxShow', true],
+      ],
+      '?guest=false&vxShow=true',
+    ],
     ['blanks become "+"', [['title', 'team sync  now']], '?title=team+sync++now'],
-    ['reserved and non-ASCII characters are encoded', [['email', 'a+b@c.test'], ['q', '전체&=?#']], '?email=a%2Bb%40c.test&q=%EC%A0%84%EC%B2%B4%26%3D%3F%23'],
-    ['numbers are written in decimal', [['ardoAskLimit', 0], ['size', 20]], '?ardoAskLimit=0&size=20'],
-    ['the given order is kept', [['z', 1], ['a', 2], ['m', 3]], '?z=1&a=2&m=3'],
-    ['a repeated name stays repeated', [['k', 1], ['k', 2]], '?k=1&k=2'],
+    [
+      'reserved and non-ASCII characters are encoded',
+      [
+        ['email', 'a+b@c.test'],
+        ['q', '전체&=?#'],
+      ],
+      '?email=a%2Bb%40c.test&q=%EC%A0%84%EC%B2%B4%26%3D%3F%23',
+    ],
+    [
+      'numbers are written in decimal',
+      [
+        ['ardoAskLimit', 0],
+        ['size', 20],
+      ],
+      '?ardoAskLimit=0&size=20',
+    ],
+    [
+      'the given order is kept',
+      [
+        ['z', 1],
+        ['a', 2],
+        ['m', 3],
+      ],
+      '?z=1&a=2&m=3',
+    ],
+    [
+      'a repeated name stays repeated',
+      [
+        ['k', 1],
+        ['k', 2],
+      ],
+      '?k=1&k=2',
+    ],
     ['no pairs give no "?"', [], ''],
-    ['only absent pairs give no "?"', [['a', undefined], ['b', null]], ''],
+    [
+      'only absent pairs give no "?"',
+      [
+        ['a', undefined],
+        ['b', null],
+      ],
+      '',
+    ],
   ])('%s', (_name, pairs, expected) => {
     expect(formQuery(pairs)).toBe(expected)
   })

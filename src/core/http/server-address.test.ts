@@ -73,8 +73,12 @@ describe('probeServer', () => {
     expect(await probeServer('https://vx.acme.test')).toEqual({ ok: false, reason: 'network' })
 
     vi.useFakeTimers()
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
-      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     )
     const pending = probeServer('https://vx.acme.test')
     await vi.advanceTimersByTimeAsync(7999)

@@ -64,15 +64,40 @@ const member = { signedIn: true, ready: true }
 
 describe('the guard, in its order', () => {
   it.each<[string, World, string, string]>([
-    ['no server chosen sends every route to the server screen', { serverPickNeeded: true, ...member }, '/login', '/server'],
-    ['an invitation link goes to join with its query', { signedIn: false }, '/home?ckey=k1&email=a%40b.c', '/join?ckey=k1&email=a%40b.c'],
+    [
+      'no server chosen sends every route to the server screen',
+      { serverPickNeeded: true, ...member },
+      '/login',
+      '/server',
+    ],
+    [
+      'an invitation link goes to join with its query',
+      { signedIn: false },
+      '/home?ckey=k1&email=a%40b.c',
+      '/join?ckey=k1&email=a%40b.c',
+    ],
     ['a signed-in user on login with a context goes home', member, '/login', '/home'],
-    ['a signed-in user on login without a context picks a workspace', { signedIn: true }, '/login', '/select-workspace'],
+    [
+      'a signed-in user on login without a context picks a workspace',
+      { signedIn: true },
+      '/login',
+      '/select-workspace',
+    ],
     ['a route needing sign-in redirects to login', {}, '/files?x=1', '/login?redirect=/files?x=1'],
     ['an invalid membership signs out', { ...member, valid: false }, '/files', '/login?redirect=/files'],
     ['a workspace route without context picks a workspace', { signedIn: true }, '/home', '/select-workspace'],
-    ['a guest-only user cannot create a workspace', { signedIn: true, workspaces: [{ memberType: '게스트' }] }, '/create-workspace', '/select-workspace'],
-    ['an empty list lets workspace creation open', { signedIn: true, workspaces: [] }, '/create-workspace', '/create-workspace'],
+    [
+      'a guest-only user cannot create a workspace',
+      { signedIn: true, workspaces: [{ memberType: '게스트' }] },
+      '/create-workspace',
+      '/select-workspace',
+    ],
+    [
+      'an empty list lets workspace creation open',
+      { signedIn: true, workspaces: [] },
+      '/create-workspace',
+      '/create-workspace',
+    ],
     ['the route check sends elsewhere', { ...member, routeCheck: '/home' }, '/hr', '/home'],
     ['open routes pass', {}, '/ardo-embed', '/ardo-embed'],
   ])('%s', async (_, world, target, expected) => {

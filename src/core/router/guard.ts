@@ -34,7 +34,10 @@ export interface GuardDeps {
 }
 
 export function createGuard(deps: GuardDeps) {
-  return async function guard(to: RouteLocationNormalized, from: RouteLocationNormalized): Promise<NavigationGuardReturn> {
+  return async function guard(
+    to: RouteLocationNormalized,
+    from: RouteLocationNormalized,
+  ): Promise<NavigationGuardReturn> {
     if (deps.serverPickNeeded() && to.name !== 'server') return { name: 'server' }
 
     if (to.name !== 'join' && to.query.ckey !== undefined && to.query.email !== undefined) {

@@ -29,15 +29,30 @@ export const routes: RouteRecordRaw[] = [
   { path: '/server', name: 'server', ...screen('ServerPickView') },
   { path: '/viewer', name: 'viewer', ...screen('ViewerView') },
   { path: '/ardo-embed', name: 'ardo-embed', ...screen('ArdoEmbedView') },
-  { path: '/embed/:module', name: 'embed-focus', component: screens.FocusEmbedView, meta: { ...inWorkspace, screen: 'FocusEmbedView' } },
+  {
+    path: '/embed/:module',
+    name: 'embed-focus',
+    component: screens.FocusEmbedView,
+    meta: { ...inWorkspace, screen: 'FocusEmbedView' },
+  },
   {
     path: '/embed/:module/:seq',
     name: 'embed-focus-detail',
     component: screens.FocusEmbedView,
     meta: { ...inWorkspace, screen: 'FocusEmbedView' },
   },
-  { path: '/select-workspace', name: 'select-workspace', component: screens.WorkspacePickerView, meta: { ...signedIn, screen: 'WorkspacePickerView' } },
-  { path: '/create-workspace', name: 'create-workspace', component: screens.WorkspaceCreateView, meta: { ...signedIn, screen: 'WorkspaceCreateView' } },
+  {
+    path: '/select-workspace',
+    name: 'select-workspace',
+    component: screens.WorkspacePickerView,
+    meta: { ...signedIn, screen: 'WorkspacePickerView' },
+  },
+  {
+    path: '/create-workspace',
+    name: 'create-workspace',
+    component: screens.WorkspaceCreateView,
+    meta: { ...signedIn, screen: 'WorkspaceCreateView' },
+  },
   {
     path: '/',
     component: screens.AppShell,
@@ -73,7 +88,8 @@ export const routes: RouteRecordRaw[] = [
       { path: 'report', name: 'report', ...screen('ReportView') },
       {
         path: 'inbox',
-        redirect: (to) => (to.query.tab === 'report' ? { name: 'report', query: to.query } : { name: 'inquiry', query: to.query }),
+        redirect: (to) =>
+          to.query.tab === 'report' ? { name: 'report', query: to.query } : { name: 'inquiry', query: to.query },
       },
       { path: 'survey', name: 'survey', ...screen('SurveyView') },
       { path: 'survey/:seq', name: 'survey-detail', ...screen('SurveyDetailView') },

@@ -12,19 +12,30 @@ function serve(answer: (url: string) => Answer) {
     const { status = 200, data, wait, type = 'application/json' } = answer(String(config.url))
     await wait
     const response = { data, status, statusText: '', headers: { 'content-type': type }, config }
-    if (status >= 400) throw Object.assign(new Error(`HTTP ${status}`), { response, config: config as AxiosRequestConfig })
+    if (status >= 400)
+      throw Object.assign(new Error(`HTTP ${status}`), { response, config: config as AxiosRequestConfig })
     return response
   }
   apiClient.defaults.adapter = adapter
 }
 
-const survey = (seq: number, closed: boolean, voted: boolean) => ({ seq, title: `S${seq}`, closed, voted, voterCount: 0, longSdtm: 0, creatorMemberSeq: 1 })
+const survey = (seq: number, closed: boolean, voted: boolean) => ({
+  seq,
+  title: `S${seq}`,
+  closed,
+  voted,
+  voterCount: 0,
+  longSdtm: 0,
+  creatorMemberSeq: 1,
+})
 
 beforeEach(() => setActivePinia(createPinia()))
 
 describe('surveys store', () => {
   it('counts the surveys that are neither closed nor voted', async () => {
-    serve(() => ({ data: [survey(1, false, false), survey(2, true, false), survey(3, false, true), survey(4, false, false)] }))
+    serve(() => ({
+      data: [survey(1, false, false), survey(2, true, false), survey(3, false, true), survey(4, false, false)],
+    }))
     const store = useSurveysStore()
     await store.load(102)
     expect(store.loaded).toBe(true)

@@ -46,5 +46,16 @@ export const useUiStore = defineStore('ui', () => {
     helpOpen.value = false
   }
 
-  return { navCollapsed, isMobile, navOpen, helpOpen, syncViewport, toggleNav, closeNav, setNavCollapsed, toggleHelp, closeHelp }
+  return {
+    navCollapsed,
+    isMobile,
+    navOpen,
+    helpOpen,
+    syncViewport,
+    toggleNav,
+    closeNav,
+    setNavCollapsed,
+    toggleHelp,
+    closeHelp,
+  }
 })

@@ -16,11 +16,25 @@ vi.mock('../api/members', () => ({
 }))
 vi.mock('../api/workspace-setting', () => ({ fetchWorkspaceSetting: api.fetchWorkspaceSetting }))
 
-function membership(memberSeq: number, workspaceSeq: number, extra: Partial<WorkspaceMembership> = {}): WorkspaceMembership {
+function membership(
+  memberSeq: number,
+  workspaceSeq: number,
+  extra: Partial<WorkspaceMembership> = {},
+): WorkspaceMembership {
   return {
-    memberSeq, workspaceSeq, dfltYn: 'N', workspaceType: 'office', workspaceName: `WS ${workspaceSeq}`,
-    domain: `d${workspaceSeq}`, uiType: 'text', photo: '', nickNm: '', vxShow: null, headerLogo: null,
-    memberType: '멤버', ...extra,
+    memberSeq,
+    workspaceSeq,
+    dfltYn: 'N',
+    workspaceType: 'office',
+    workspaceName: `WS ${workspaceSeq}`,
+    domain: `d${workspaceSeq}`,
+    uiType: 'text',
+    photo: '',
+    nickNm: '',
+    vxShow: null,
+    headerLogo: null,
+    memberType: '멤버',
+    ...extra,
   }
 }
 
@@ -78,8 +92,14 @@ describe('initFromUrl and initFromCookies', () => {
   })
 
   it('forgets the name and domain of another workspace, and takes the listed ones for a pair handed over without them', async () => {
-    sessionStore.set('vx_ws_ctx', JSON.stringify({ workspaceSeq: 3, memberSeq: 31, workspaceName: 'World', domain: 'world' }))
-    api.fetchMyWorkspaces.mockResolvedValue([membership(31, 3), membership(102, 1, { workspaceName: 'Acme', domain: 'acme' })])
+    sessionStore.set(
+      'vx_ws_ctx',
+      JSON.stringify({ workspaceSeq: 3, memberSeq: 31, workspaceName: 'World', domain: 'world' }),
+    )
+    api.fetchMyWorkspaces.mockResolvedValue([
+      membership(31, 3),
+      membership(102, 1, { workspaceName: 'Acme', domain: 'acme' }),
+    ])
     at('?ws=1&member=102')
     const store = useWorkspaceStore()
     expect([store.workspaceName, store.domain]).toEqual(['World', 'world'])
@@ -108,7 +128,9 @@ describe('ensureValidMember', () => {
   }
 
   it('takes the options of a listed pair and validates it once', async () => {
-    api.fetchMyWorkspaces.mockResolvedValue([membership(12, 3, { vxShow: true, hiddenMenus: ['chat'], textUiUse: false })])
+    api.fetchMyWorkspaces.mockResolvedValue([
+      membership(12, 3, { vxShow: true, hiddenMenus: ['chat'], textUiUse: false }),
+    ])
     const store = storeWith(3, 12)
     expect(await store.ensureValidMember()).toBe(true)
     expect(await store.ensureValidMember()).toBe(true)

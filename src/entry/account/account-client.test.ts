@@ -22,7 +22,9 @@ interface Answer {
 function serve(answer: Answer = {}) {
   const calls: string[] = []
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    calls.push(`${String(config.method).toUpperCase()} ${String(config.url)}${config.data === undefined ? '' : ' +body'}`)
+    calls.push(
+      `${String(config.method).toUpperCase()} ${String(config.url)}${config.data === undefined ? '' : ' +body'}`,
+    )
     if (answer.network) throw new AxiosError('Network Error', 'ERR_NETWORK', config)
     const status = answer.status ?? 200
     const response = { data: answer.data, status, statusText: '', headers: {}, config }
@@ -101,10 +103,23 @@ const T = '_P__!!!__S_'
 
 describe('AccountError of a failed call', () => {
   it.each([
-    ['an existing ID', { status: 400, data: { errorsMsg: [{ code: 'UserIdIsExist', errorMsg: '이미 가입된 아이디입니다.' }] } }, '이미 가입된 아이디입니다.', 'UserIdIsExist'],
+    [
+      'an existing ID',
+      { status: 400, data: { errorsMsg: [{ code: 'UserIdIsExist', errorMsg: '이미 가입된 아이디입니다.' }] } },
+      '이미 가입된 아이디입니다.',
+      'UserIdIsExist',
+    ],
     [
       'a blank code skipped for the next',
-      { status: 400, data: { errorsMsg: [{ code: ' ', errorMsg: '하나' }, { code: 'CheckPwSpec', errorMsg: '하나' }] } },
+      {
+        status: 400,
+        data: {
+          errorsMsg: [
+            { code: ' ', errorMsg: '하나' },
+            { code: 'CheckPwSpec', errorMsg: '하나' },
+          ],
+        },
+      },
       '하나',
       'CheckPwSpec',
     ],
@@ -115,12 +130,27 @@ describe('AccountError of a failed call', () => {
       undefined,
     ],
     ['fieldErrors', { status: 400, data: { fieldErrors: [{ reason: '형식 오류' }] } }, '형식 오류', undefined],
-    ['a set but blank pick counts as chosen', { status: 400, data: { errorsMsg: [{ errorMsg: '', message: 'm' }], message: '본문' } }, '본문', undefined],
+    [
+      'a set but blank pick counts as chosen',
+      { status: 400, data: { errorsMsg: [{ errorMsg: '', message: 'm' }], message: '본문' } },
+      '본문',
+      undefined,
+    ],
     ['a text body', { status: 400, data: '잘못된 요청' }, '잘못된 요청', undefined],
     ['a template body', { status: 409, data: `{0}은 사용 중입니다.${T}kim` }, 'kim은 사용 중입니다.', undefined],
-    ['a generic validation message', { status: 400, data: { message: '  Validation failed for argument [0]' } }, FALLBACK, undefined],
+    [
+      'a generic validation message',
+      { status: 400, data: { message: '  Validation failed for argument [0]' } },
+      FALLBACK,
+      undefined,
+    ],
     ['a trace body', { status: 400, data: 'org.springframework.web.X: boom' }, FALLBACK, undefined],
-    ['a trace in the list', { status: 400, data: { errorsMsg: [{ errorMsg: 'SQL [select 1]' }] } }, FALLBACK, undefined],
+    [
+      'a trace in the list',
+      { status: 400, data: { errorsMsg: [{ errorMsg: 'SQL [select 1]' }] } },
+      FALLBACK,
+      undefined,
+    ],
     ['a 5xx body', { status: 500, data: { message: '데이터베이스 연결 실패' } }, FALLBACK, undefined],
     ['no answer', { network: true }, FALLBACK, undefined],
     ['a blank text body', { status: 400, data: '  ' }, FALLBACK, undefined],

@@ -33,7 +33,12 @@ async function asAccountCall<T>(fallback: string, call: () => Promise<T>): Promi
 
 export function registerAccount(id: string, password: string): Promise<void> {
   return asAccountCall(FALLBACK.register, async () => {
-    await plainHttpClient.post(`${accountBase()}/register${formQuery([['id', id], ['pw', password]])}`)
+    await plainHttpClient.post(
+      `${accountBase()}/register${formQuery([
+        ['id', id],
+        ['pw', password],
+      ])}`,
+    )
   })
 }
 
@@ -48,7 +53,13 @@ export function fetchInvitations(email: string, invitationKey: string): Promise<
 
 export function registerByInvitation(id: string, password: string, invitationKey: string): Promise<void> {
   return asAccountCall(FALLBACK.registerByInvitation, async () => {
-    await plainHttpClient.post(`${accountBase()}${formQuery([['id', id], ['pw', password], ['ckey', invitationKey]])}`)
+    await plainHttpClient.post(
+      `${accountBase()}${formQuery([
+        ['id', id],
+        ['pw', password],
+        ['ckey', invitationKey],
+      ])}`,
+    )
   })
 }
 
@@ -78,7 +89,12 @@ export function requestResetKey(id: string, tel: string): Promise<void> {
 
 export function resetPassword(id: string, tel: string, resetKey: string, newPassword: string): Promise<void> {
   return asAccountCall(FALLBACK.resetPassword, async () => {
-    const query = formQuery([['id', id], ['tel', withoutHyphens(tel)], ['ckey', resetKey], ['newPw', newPassword]])
+    const query = formQuery([
+      ['id', id],
+      ['tel', withoutHyphens(tel)],
+      ['ckey', resetKey],
+      ['newPw', newPassword],
+    ])
     await plainHttpClient.patch(`${accountBase()}/restPw${query}`)
   })
 }

@@ -46,7 +46,10 @@ async function render(query: Record<string, string> = LINK) {
   const pinia = createPinia()
   setActivePinia(pinia)
   vi.spyOn(useAuthStore(), 'login').mockImplementation(calls.login)
-  const view = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, i18nInstance, router] }, attachTo: document.body })
+  const view = mount(
+    { template: '<RouterView />' },
+    { global: { plugins: [pinia, i18nInstance, router] }, attachTo: document.body },
+  )
   await flushPromises()
   return { view, router }
 }
@@ -99,7 +102,12 @@ describe('JoinView arrival', () => {
   it.each([
     ['no query at all', {}, undefined, 'This link has no invitation code. Please use the link from the email.'],
     ['an empty invitation list', LINK, [], 'No invitation was found for this email address.'],
-    ['no invitation seq and no workspace', { email: 'a@x.io', ckey: 'K' }, [{ nm: 'x' } as Invitation], 'No invitation was found for this email address.'],
+    [
+      'no invitation seq and no workspace',
+      { email: 'a@x.io', ckey: 'K' },
+      [{ nm: 'x' } as Invitation],
+      'No invitation was found for this email address.',
+    ],
   ])('ends dead on %s', async (_name, query, list, text) => {
     if (list) calls.fetchInvitations.mockResolvedValueOnce(list)
     const { view } = await render(query)
@@ -108,7 +116,11 @@ describe('JoinView arrival', () => {
   })
 
   it.each([
-    ['a wrong or expired key', new AccountError('인증키 오류', 'CertificationKeyError'), 'The invitation link is invalid or has expired. Ask your administrator to invite you again.'],
+    [
+      'a wrong or expired key',
+      new AccountError('인증키 오류', 'CertificationKeyError'),
+      'The invitation link is invalid or has expired. Ask your administrator to invite you again.',
+    ],
     ['another service text', new AccountError('초대가 취소되었습니다.'), '초대가 취소되었습니다.'],
   ])('ends dead on %s', async (_name, failure, text) => {
     calls.fetchInvitations.mockRejectedValueOnce(failure)
@@ -165,7 +177,10 @@ describe('JoinView submission', () => {
 
   it.each([
     [new AccountError('x', 'CheckPwSpec'), 'Include an uppercase letter, a number and a symbol.'],
-    [new AccountError('x', 'CertificationKeyError'), 'The invitation link is invalid or has expired. Ask your administrator to invite you again.'],
+    [
+      new AccountError('x', 'CertificationKeyError'),
+      'The invitation link is invalid or has expired. Ask your administrator to invite you again.',
+    ],
     [new AccountError('이미 가입된 아이디입니다.', 'UserIdIsExist'), '이미 가입된 아이디입니다.'],
   ])('stays in the form when the account cannot be created (%s)', async (failure, text) => {
     calls.registerByInvitation.mockRejectedValueOnce(failure)
@@ -208,8 +223,14 @@ describe('JoinView submission', () => {
   })
 
   it.each([
-    [{ response: { status: 403, data: { message: '이 워크스페이스에 초대되지 않았습니다.' } } }, '이 워크스페이스에 초대되지 않았습니다.'],
-    [{ response: { status: 500, data: 'trace' } }, 'Signed in, but joining the workspace failed. Please contact your administrator.'],
+    [
+      { response: { status: 403, data: { message: '이 워크스페이스에 초대되지 않았습니다.' } } },
+      '이 워크스페이스에 초대되지 않았습니다.',
+    ],
+    [
+      { response: { status: 500, data: 'trace' } },
+      'Signed in, but joining the workspace failed. Please contact your administrator.',
+    ],
   ])('stays in the form when joining fails (%j)', async (failure, text) => {
     calls.joinWorkspace.mockRejectedValueOnce(failure)
     const { view } = await render()

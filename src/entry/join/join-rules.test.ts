@@ -3,12 +3,27 @@ import { chooseInvitation, joinFormError, readJoinLink, workspaceDisplayName } f
 
 describe('readJoinLink', () => {
   it.each([
-    [{ email: ' kim@acme.test ', ckey: ' K1 ', workspaceSeq: '3' }, { email: 'kim@acme.test', ckey: 'K1', workspaceSeq: 3 }],
-    [{ email: ['a@x.io', 'b@x.io'], ckey: ['K1', 'K2'], workspaceSeq: ['4', '5'] }, { email: 'a@x.io', ckey: 'K1', workspaceSeq: 4 }],
-    [{ email: 'a@x.io', ckey: 'K', workspaceSeq: 'abc' }, { email: 'a@x.io', ckey: 'K', workspaceSeq: 0 }],
-    [{ email: 'a@x.io', ckey: 'K', workspaceSeq: '-2' }, { email: 'a@x.io', ckey: 'K', workspaceSeq: 0 }],
+    [
+      { email: ' kim@acme.test ', ckey: ' K1 ', workspaceSeq: '3' },
+      { email: 'kim@acme.test', ckey: 'K1', workspaceSeq: 3 },
+    ],
+    [
+      { email: ['a@x.io', 'b@x.io'], ckey: ['K1', 'K2'], workspaceSeq: ['4', '5'] },
+      { email: 'a@x.io', ckey: 'K1', workspaceSeq: 4 },
+    ],
+    [
+      { email: 'a@x.io', ckey: 'K', workspaceSeq: 'abc' },
+      { email: 'a@x.io', ckey: 'K', workspaceSeq: 0 },
+    ],
+    [
+      { email: 'a@x.io', ckey: 'K', workspaceSeq: '-2' },
+      { email: 'a@x.io', ckey: 'K', workspaceSeq: 0 },
+    ],
     [{}, { email: '', ckey: '', workspaceSeq: 0 }],
-    [{ email: null, ckey: [null] }, { email: '', ckey: '', workspaceSeq: 0 }],
+    [
+      { email: null, ckey: [null] },
+      { email: '', ckey: '', workspaceSeq: 0 },
+    ],
   ])('%j', (query, expected) => {
     expect(readJoinLink(query)).toEqual(expected)
   })

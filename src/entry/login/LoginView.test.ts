@@ -81,7 +81,10 @@ describe('ID sign-in', () => {
   })
 
   it.each([
-    ['User account is locked (bad credentials)', 'Your account is not active yet. Please complete email verification or contact your administrator.'],
+    [
+      'User account is locked (bad credentials)',
+      'Your account is not active yet. Please complete email verification or contact your administrator.',
+    ],
     ['invalid_grant', 'Incorrect email or password. Please try again.'],
     ['비밀번호가 틀렸습니다.', '비밀번호가 틀렸습니다.'],
   ])('turns the refusal %j into its text and keeps both fields', async (refusal, text) => {
@@ -138,7 +141,9 @@ describe('social sign-in', () => {
     })
     const view = await render()
     await view.get('.is-google').trigger('click')
-    expect(view.findAll('.login-social-button').every((button) => button.attributes('disabled') !== undefined)).toBe(true)
+    expect(view.findAll('.login-social-button').every((button) => button.attributes('disabled') !== undefined)).toBe(
+      true,
+    )
     expect(view.get('.is-google').text()).toContain('Connecting…')
     view.unmount()
     expect(signal?.aborted).toBe(true)
@@ -173,7 +178,11 @@ describe('guest entry', () => {
   }
 
   it('enters with the domain trimmed and lower-cased and the name trimmed', async () => {
-    calls.enterAsGuest.mockResolvedValue({ tokens: { access_token: 'g', refresh_token: 'r', expires_in: 30 }, workspace: { seq: 1, nm: 'Acme' }, memberSeq: 9 })
+    calls.enterAsGuest.mockResolvedValue({
+      tokens: { access_token: 'g', refresh_token: 'r', expires_in: 30 },
+      workspace: { seq: 1, nm: 'Acme' },
+      memberSeq: 9,
+    })
     const setTokens = vi.spyOn(useAuthStore(), 'setTokens')
     await enterGuest('  ACME ', ' Jin ')
     expect(calls.enterAsGuest).toHaveBeenCalledWith('acme', 'Jin')

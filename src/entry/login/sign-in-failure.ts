@@ -5,10 +5,7 @@ import { showableServerText } from '../../core/errors'
 import { NATIVE_TIMEOUT_MESSAGE } from '../../core/http/token-endpoint'
 
 export type SignInFailure =
-  | { kind: 'accountDisabled' }
-  | { kind: 'badCredentials' }
-  | { kind: 'serverText'; text: string }
-  | { kind: 'failed' }
+  { kind: 'accountDisabled' } | { kind: 'badCredentials' } | { kind: 'serverText'; text: string } | { kind: 'failed' }
 
 const DISABLED_WORDS = ['disabled', 'locked', 'inactive', '비활성', '미인증']
 const CREDENTIAL_WORDS = ['credential', 'invalid_grant', '로그인 실패']

@@ -15,5 +15,8 @@ export const POPUP_BLOCKED_TEXT = '팝업이 차단되었습니다. 브라우저
 export const POPUP_CLOSED_TEXT = '로그인 창이 닫혔습니다.'
 
 export function socialLoginErrorText(code: unknown): string {
-  return (typeof code === 'string' && Object.hasOwn(SOCIAL_ERROR_TEXTS, code) && SOCIAL_ERROR_TEXTS[code]) || GENERIC_SOCIAL_ERROR
+  return (
+    (typeof code === 'string' && Object.hasOwn(SOCIAL_ERROR_TEXTS, code) && SOCIAL_ERROR_TEXTS[code]) ||
+    GENERIC_SOCIAL_ERROR
+  )
 }

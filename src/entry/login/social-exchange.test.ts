@@ -20,7 +20,10 @@ interface FakePopup {
 
 let popup: FakePopup
 
-function post(data: unknown, { origin = server.origin, source = popup as unknown }: { origin?: string; source?: unknown } = {}) {
+function post(
+  data: unknown,
+  { origin = server.origin, source = popup as unknown }: { origin?: string; source?: unknown } = {},
+) {
   window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }))
 }
 
@@ -55,7 +58,10 @@ describe('socialStartUrl', () => {
 describe('socialSignIn', () => {
   it('opens the start page in the named popup and takes the tokens of the first good message', async () => {
     const result = settle(socialSignIn('google'))
-    expect(windows.openPopupWindow).toHaveBeenCalledWith('vx-social-login', 'https://api.acme.test/auth/google/start', { width: 480, height: 680 })
+    expect(windows.openPopupWindow).toHaveBeenCalledWith('vx-social-login', 'https://api.acme.test/auth/google/start', {
+      width: 480,
+      height: 680,
+    })
     post(good)
     expect(await result).toEqual({ value: { accessToken: 'acc', refreshToken: 'ref', expiresIn: 3600 } })
     expect(popup.close).toHaveBeenCalled()
@@ -75,7 +81,11 @@ describe('socialSignIn', () => {
   })
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a success without a token', { ok: true, error: 'token_failed' }, '소셜 인증 토큰 처리에 실패했습니다. 잠시 후 다시 시도해 주세요.'],
+    [
+      'a success without a token',
+      { ok: true, error: 'token_failed' },
+      '소셜 인증 토큰 처리에 실패했습니다. 잠시 후 다시 시도해 주세요.',
+    ],
     ['a known code', { ok: false, error: 'rate_limited' }, '요청이 많습니다. 잠시 후 다시 시도해 주세요.'],
     ['an unknown code', { ok: false, error: 'constructor' }, '소셜 로그인에 실패했습니다. 다시 시도해 주세요.'],
     ['no code', { ok: false }, '소셜 로그인에 실패했습니다. 다시 시도해 주세요.'],

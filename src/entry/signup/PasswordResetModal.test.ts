@@ -99,7 +99,10 @@ describe('PasswordResetModal', () => {
   })
 
   it.each([
-    [new AccountError('인증키가 올바르지 않거나 만료되었습니다.', 'CertificationKeyError'), '인증키가 올바르지 않거나 만료되었습니다.'],
+    [
+      new AccountError('인증키가 올바르지 않거나 만료되었습니다.', 'CertificationKeyError'),
+      '인증키가 올바르지 않거나 만료되었습니다.',
+    ],
     [new Error('no answer'), 'Failed to reset password.'],
   ])('shows a failed reset as %j and keeps step two', async (failure, text) => {
     account.resetPassword.mockRejectedValueOnce(failure)
@@ -115,7 +118,10 @@ describe('PasswordResetModal', () => {
     await toStepTwo(view)
     await view.get('form').trigger('submit')
     expect(view.get('[role="alert"]').text()).toBe('Please enter the verification code from your email.')
-    await view.findAll('button').find((button) => button.text() === 'Back')!.trigger('click')
+    await view
+      .findAll('button')
+      .find((button) => button.text() === 'Back')!
+      .trigger('click')
     expect(view.get<HTMLInputElement>('#reset-email').element.value).toBe('kim@acme.test')
     expect(view.get<HTMLInputElement>('#reset-phone').element.value).toBe('010-1234-5678')
     expect(view.get('[role="alert"]').text()).toBe('Please enter the verification code from your email.')

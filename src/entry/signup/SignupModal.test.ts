@@ -6,7 +6,9 @@ import { AccountError } from '../account/account-error'
 
 const account = vi.hoisted(() => ({ registerAccount: vi.fn(async (_id: string, _pw: string) => undefined) }))
 vi.mock('../account/account-client', () => account)
-vi.mock('../../core/api/terms', () => ({ fetchTermsDocument: vi.fn(async () => ({ title: '이용약관', content: '본문' })) }))
+vi.mock('../../core/api/terms', () => ({
+  fetchTermsDocument: vi.fn(async () => ({ title: '이용약관', content: '본문' })),
+}))
 
 const { default: SignupModal } = await import('./SignupModal.vue')
 
@@ -50,7 +52,10 @@ describe('SignupModal', () => {
     expect(view.get('[role="status"]').text()).toBe(
       'Your registration has been received. Please check the email we sent you.',
     )
-    await view.findAll('button').find((button) => button.text() === 'OK')!.trigger('click')
+    await view
+      .findAll('button')
+      .find((button) => button.text() === 'OK')!
+      .trigger('click')
     expect(view.emitted('close')).toHaveLength(1)
   })
 
@@ -68,8 +73,14 @@ describe('SignupModal', () => {
   })
 
   it.each([
-    [new AccountError('이미 가입된 아이디입니다.', 'UserIdIsExist'), 'This email is already registered. Please sign in or reset your password.'],
-    [new AccountError('규칙 위반', 'CheckPwSpec'), 'Password must include uppercase, lowercase, a number, and a special character (8–20 characters).'],
+    [
+      new AccountError('이미 가입된 아이디입니다.', 'UserIdIsExist'),
+      'This email is already registered. Please sign in or reset your password.',
+    ],
+    [
+      new AccountError('규칙 위반', 'CheckPwSpec'),
+      'Password must include uppercase, lowercase, a number, and a special character (8–20 characters).',
+    ],
     [new AccountError('가입이 잠시 중단되었습니다.', 'Maintenance'), '가입이 잠시 중단되었습니다.'],
     [new Error('boom'), 'Sign-up failed. Please try again.'],
   ])('shows %s as %j and keeps the fields', async (failure, text) => {

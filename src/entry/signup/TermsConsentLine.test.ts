@@ -17,7 +17,9 @@ describe('TermsConsentLine under a brand with outside terms pages', () => {
     })
     expect(view.findAll('button')).toHaveLength(0)
     expect(
-      view.findAll('a').map((link) => [link.text(), link.attributes('href'), link.attributes('target'), link.attributes('rel')]),
+      view
+        .findAll('a')
+        .map((link) => [link.text(), link.attributes('href'), link.attributes('target'), link.attributes('rel')]),
     ).toEqual([
       ['Terms', 'https://x.example/t', '_blank', 'noopener noreferrer'],
       ['Privacy', 'https://x.example/p', '_blank', 'noopener noreferrer'],

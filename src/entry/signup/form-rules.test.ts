@@ -38,7 +38,13 @@ describe('isValidResetPhone', () => {
 })
 
 describe('signupFormError', () => {
-  const good = { email: 'kim@acme.test', password: GOOD_PW, confirmation: GOOD_PW, ageConfirmed: true, termsAgreed: true }
+  const good = {
+    email: 'kim@acme.test',
+    password: GOOD_PW,
+    confirmation: GOOD_PW,
+    ageConfirmed: true,
+    termsAgreed: true,
+  }
 
   it.each([
     ['a bad e-mail before anything else', { email: 'kim@acme', password: 'short' }, 'errInvalidEmail'],

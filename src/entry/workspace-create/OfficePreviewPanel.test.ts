@@ -16,7 +16,9 @@ const fitting: LayoutPreview = {
   substitutions: [{ message: 'Lounge 9x9 became 3x3' }],
 }
 
-function render(props: Partial<{ preview: LayoutPreview | null; loading: boolean; errMsg: string; headcount: number }>) {
+function render(
+  props: Partial<{ preview: LayoutPreview | null; loading: boolean; errMsg: string; headcount: number }>,
+) {
   return mount(OfficePreviewPanel, {
     props: { preview: null, loading: false, errMsg: '', headcount: 0, ...props },
     global: { plugins: [i18nInstance] },
@@ -30,7 +32,11 @@ beforeEach(() => {
 describe('OfficePreviewPanel', () => {
   it.each([
     ['loading over an error and a preview', { loading: true, errMsg: 'bad', preview: fitting }, 'Checking…'],
-    ['an error over a preview', { errMsg: 'Could not check this layout.', preview: fitting }, 'Could not check this layout.'],
+    [
+      'an error over a preview',
+      { errMsg: 'Could not check this layout.', preview: fitting },
+      'Could not check this layout.',
+    ],
     ['nothing yet', {}, 'Add a team and we will show you the office that gets created.'],
   ])('shows %s', (_name, props, text) => {
     const panel = render(props)
@@ -40,7 +46,9 @@ describe('OfficePreviewPanel', () => {
 
   it('draws a fitting office as a plan: verdict, headcount and rooms at their cells, grouped by type', () => {
     const panel = render({ preview: fitting, headcount: 12 })
-    expect(panel.get('[data-testid="preview-verdict"]').text()).toBe('This layout can be created. · Used 9×7 · Max 20×14')
+    expect(panel.get('[data-testid="preview-verdict"]').text()).toBe(
+      'This layout can be created. · Used 9×7 · Max 20×14',
+    )
     expect(panel.get('[data-testid="preview-headcount"]').text()).toBe('12 people across teams')
     const rooms = panel.findAll('.office-room')
     expect(rooms.map((room) => room.attributes('data-room-type'))).toEqual(['로비', '회의실', '사무실'])
@@ -64,7 +72,9 @@ describe('OfficePreviewPanel', () => {
 
   it('labels rooms in Korean and keeps an unknown type as it is', () => {
     i18nInstance.global.locale.value = 'ko'
-    const panel = render({ preview: { ...fitting, rooms: [{ type: '창고', nm: 'Store', num: 0, grid: '1x1' }, ...fitting.rooms!] } })
+    const panel = render({
+      preview: { ...fitting, rooms: [{ type: '창고', nm: 'Store', num: 0, grid: '1x1' }, ...fitting.rooms!] },
+    })
     expect(panel.get('.office-preview-legend').text()).toBe('창고로비회의실사무실')
   })
 })

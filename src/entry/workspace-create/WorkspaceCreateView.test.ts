@@ -78,8 +78,16 @@ describe('WorkspaceCreateView', () => {
   })
 
   it.each([
-    ['the server\'s texts joined', failure(400, { errorsMsg: [{ errorMsg: 'Name taken' }, { errorMsg: 'Logo too wide' }] }), 'Name taken · Logo too wide'],
-    ['its own text for a 5xx', failure(503, { message: 'java.lang.NullPointerException: at com.vx.Ws.create(' }), 'Failed to create the workspace.'],
+    [
+      "the server's texts joined",
+      failure(400, { errorsMsg: [{ errorMsg: 'Name taken' }, { errorMsg: 'Logo too wide' }] }),
+      'Name taken · Logo too wide',
+    ],
+    [
+      'its own text for a 5xx',
+      failure(503, { message: 'java.lang.NullPointerException: at com.vx.Ws.create(' }),
+      'Failed to create the workspace.',
+    ],
   ])('keeps the company step after a failed create and shows %s', async (_name, error, text) => {
     api.createWorkspace.mockRejectedValue(error)
     const { view } = await render()
@@ -103,7 +111,10 @@ describe('WorkspaceCreateView', () => {
     await byTest(view, 'ws-create').trigger('click')
     expect(api.createWorkspace).toHaveBeenCalledTimes(1)
     expect(api.createWorkspace.mock.calls[0][0]).toMatchObject({
-      nm: 'Nova', domain: 'nova', themes: { cd: 1 }, limitNum: 10,
+      nm: 'Nova',
+      domain: 'nova',
+      themes: { cd: 1 },
+      limitNum: 10,
       autoLayout: { includeLounge: true, teams: [{ nm: 'Dev', count: 5 }] },
     })
     answer({ workspaceSeq: null, substitutions: [{ message: 'Lobby 9x9 became 3x4' }] })

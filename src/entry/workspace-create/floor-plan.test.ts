@@ -6,7 +6,13 @@ const room = (type: string, nm: string, grid: string): LayoutRoom => ({ type, nm
 
 describe('floor plan', () => {
   it('groups rooms as lobby, meeting room, lounge, office, unknown types first, server order within', () => {
-    const rooms = [room('사무실', 'Dev', '3x3'), room('로비', 'Lobby', '3x4'), room('회의실', 'M1', '3x3'), room('사무실', 'Ops', '2x2'), room('창고', 'Store', '1x1')]
+    const rooms = [
+      room('사무실', 'Dev', '3x3'),
+      room('로비', 'Lobby', '3x4'),
+      room('회의실', 'M1', '3x3'),
+      room('사무실', 'Ops', '2x2'),
+      room('창고', 'Store', '1x1'),
+    ]
     expect(groupedRooms(rooms).map((entry) => entry.nm)).toEqual(['Store', 'Lobby', 'M1', 'Dev', 'Ops'])
   })
 
@@ -20,7 +26,12 @@ describe('floor plan', () => {
   })
 
   it('places every room inside the office width without overlaps, first free spot from the top left', () => {
-    const rooms = [room('로비', 'Lobby', '3x4'), room('회의실', 'M1', '3x3'), room('사무실', 'Dev', '4x4'), room('사무실', 'Ops', '2x2')]
+    const rooms = [
+      room('로비', 'Lobby', '3x4'),
+      room('회의실', 'M1', '3x3'),
+      room('사무실', 'Dev', '4x4'),
+      room('사무실', 'Ops', '2x2'),
+    ]
     const plan = floorPlan({ fits: true, maxGrid: { w: 8, h: 10 }, rooms })
     expect(plan.rooms.map(({ room: r, x, y }) => [r.nm, x, y])).toEqual([
       ['Lobby', 0, 0],

@@ -1,6 +1,14 @@
 // Places the preview's rooms on the office grid: grouped by type, each at the first free spot
 // from the top left that holds its size, within the width of the office.
-import { LOBBY_TYPE, LOUNGE_TYPE, MEETING_TYPE, OFFICE_TYPE, type GridSize, type LayoutPreview, type LayoutRoom } from './layout-types'
+import {
+  LOBBY_TYPE,
+  LOUNGE_TYPE,
+  MEETING_TYPE,
+  OFFICE_TYPE,
+  type GridSize,
+  type LayoutPreview,
+  type LayoutRoom,
+} from './layout-types'
 
 const TYPE_ORDER = [LOBBY_TYPE, MEETING_TYPE, LOUNGE_TYPE, OFFICE_TYPE]
 

@@ -2,8 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { gridOptionsFromCatalog, keepOrFirst } from './grid-options'
 import type { SpaceCatalogRow } from '../../collab/space/space-records'
 
-const row = (theme: number, type: string, arow: unknown, acol: unknown, extra: Partial<SpaceCatalogRow> = {}): SpaceCatalogRow =>
-  ({ themes: { cd: theme }, spaceTp: { id: type }, arow, acol, ...extra }) as SpaceCatalogRow
+const row = (
+  theme: number,
+  type: string,
+  arow: unknown,
+  acol: unknown,
+  extra: Partial<SpaceCatalogRow> = {},
+): SpaceCatalogRow => ({ themes: { cd: theme }, spaceTp: { id: type }, arow, acol, ...extra }) as SpaceCatalogRow
 
 describe('grid options of a theme', () => {
   it('offers each lobby and lounge size once, in ord order, from rows in use with numeric sizes', () => {

@@ -97,8 +97,16 @@ describe('layout request', () => {
   const teams = [{ nm: 'Dev', count: 5 }]
 
   it.each([
-    ['lobby and lounge chosen', { lobbyGrid: '3x4', loungeGrid: '4x3', includeLounge: true }, { lobbySize: '3x4', loungeSize: '4x3', includeLounge: true }],
-    ['the lounge box off', { lobbyGrid: '3x4', loungeGrid: '4x3', includeLounge: false }, { lobbySize: '3x4', includeLounge: false }],
+    [
+      'lobby and lounge chosen',
+      { lobbyGrid: '3x4', loungeGrid: '4x3', includeLounge: true },
+      { lobbySize: '3x4', loungeSize: '4x3', includeLounge: true },
+    ],
+    [
+      'the lounge box off',
+      { lobbyGrid: '3x4', loungeGrid: '4x3', includeLounge: false },
+      { lobbySize: '3x4', includeLounge: false },
+    ],
     ['no sizes offered', { lobbyGrid: '', loungeGrid: '', includeLounge: true }, { includeLounge: true }],
   ])('%s', (_name, choice, expected) => {
     expect(layoutRequest({ ...choice, teams })).toStrictEqual({ ...expected, teams })

@@ -50,15 +50,7 @@ export function isDomainBad(domain: string): boolean {
 }
 
 export type StepProblem =
-  | ''
-  | 'needName'
-  | 'needDomain'
-  | 'domainBad'
-  | 'needLogo'
-  | 'needTheme'
-  | 'themeLoadFail'
-  | 'needTeam'
-  | 'needFits'
+  '' | 'needName' | 'needDomain' | 'domainBad' | 'needLogo' | 'needTheme' | 'themeLoadFail' | 'needTeam' | 'needFits'
 
 export function checkBasics(fields: { nm: string; domain: string; logo: string }): StepProblem {
   if (!fields.nm.trim()) return 'needName'

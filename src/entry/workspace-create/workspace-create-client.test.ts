@@ -6,7 +6,8 @@ vi.mock('../../core/http/api-client', () => ({
   toAbsoluteUrl: (path: string | undefined) => (path ? `https://vx.test${path}` : ''),
 }))
 
-const { createWorkspace, fetchOfficeThemes, previewOfficeLayout, seqFromLocation } = await import('./workspace-create-client')
+const { createWorkspace, fetchOfficeThemes, previewOfficeLayout, seqFromLocation } =
+  await import('./workspace-create-client')
 
 beforeEach(() => {
   http.get.mockReset()
@@ -58,13 +59,24 @@ describe('layout preview and create', () => {
   })
 
   it.each([
-    ['a Location and substitutions', { location: '/api/workspace/7' }, { substitutions: [{ message: 'm' }] }, 7, [{ message: 'm' }]],
+    [
+      'a Location and substitutions',
+      { location: '/api/workspace/7' },
+      { substitutions: [{ message: 'm' }] },
+      7,
+      [{ message: 'm' }],
+    ],
     ['no Location and no body', {}, null, null, []],
     ['substitutions that are not a list', { location: '/api/workspace/9' }, { substitutions: 'x' }, 9, []],
   ])('reads the new workspace from %s', async (_name, headers, data, seq, substitutions) => {
     http.post.mockResolvedValue({ headers, data })
     const body = {
-      nm: 'A', domain: 'a', logo: 'data:', themes: { cd: 1 }, autoLayout: { includeLounge: true, teams: [] }, limitNum: 10,
+      nm: 'A',
+      domain: 'a',
+      logo: 'data:',
+      themes: { cd: 1 },
+      autoLayout: { includeLounge: true, teams: [] },
+      limitNum: 10,
     }
     await expect(createWorkspace(body)).resolves.toEqual({ workspaceSeq: seq, substitutions })
     expect(http.post).toHaveBeenCalledWith('/api/workspace', body)

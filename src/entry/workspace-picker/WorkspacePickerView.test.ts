@@ -9,7 +9,11 @@ import { routes } from '../../core/router/routes'
 import type { WorkspaceMembership } from '../../core/api/member-types'
 import { useWorkspaceStore } from '../../core/stores/workspace'
 
-const server = vi.hoisted(() => ({ list: [] as unknown[] | Error, flagCalls: [] as string[], flagFailure: null as Error | null }))
+const server = vi.hoisted(() => ({
+  list: [] as unknown[] | Error,
+  flagCalls: [] as string[],
+  flagFailure: null as Error | null,
+}))
 vi.mock('../../core/api/members', () => ({
   fetchMyWorkspaces: async () => {
     if (server.list instanceof Error) throw server.list
@@ -32,8 +36,18 @@ const { default: WorkspacePickerView } = await import('./WorkspacePickerView.vue
 
 function membership(workspaceSeq: number, fields: Partial<WorkspaceMembership> = {}): WorkspaceMembership {
   return {
-    workspaceSeq, memberSeq: workspaceSeq * 100, dfltYn: 'N', workspaceType: 'office', workspaceName: `Team ${workspaceSeq}`,
-    domain: `team${workspaceSeq}`, uiType: 'text', photo: '', nickNm: 'Kim', vxShow: null, headerLogo: null, memberType: '멤버',
+    workspaceSeq,
+    memberSeq: workspaceSeq * 100,
+    dfltYn: 'N',
+    workspaceType: 'office',
+    workspaceName: `Team ${workspaceSeq}`,
+    domain: `team${workspaceSeq}`,
+    uiType: 'text',
+    photo: '',
+    nickNm: 'Kim',
+    vxShow: null,
+    headerLogo: null,
+    memberType: '멤버',
     ...fields,
   }
 }

@@ -82,16 +82,21 @@ describe('the device default', () => {
     expect(readDefaultWorkspace('kim@acme.test')).toBe(expected)
   })
 
-  it.each(['kim;x@acme.test', 'kim=1@acme.test', 'kim,lee@acme.test', 'kim lee@acme.test', 'kim\tlee', 'kim\u0001x', 'kim\u007fx'])(
-    'gives no cookie to the ID %j, whose name would break the cookie header',
-    (id) => {
-      const write = vi.spyOn(cookies, 'setCookie')
-      setDefaultWorkspace(4, id)
-      expect(write).not.toHaveBeenCalled()
-      expect(readDefaultWorkspace(id)).toBe(0)
-      expect(isDefaultWorkspace(4, id)).toBe(false)
-    },
-  )
+  it.each([
+    'kim;x@acme.test',
+    'kim=1@acme.test',
+    'kim,lee@acme.test',
+    'kim lee@acme.test',
+    'kim\tlee',
+    'kim\u0001x',
+    'kim\u007fx',
+  ])('gives no cookie to the ID %j, whose name would break the cookie header', (id) => {
+    const write = vi.spyOn(cookies, 'setCookie')
+    setDefaultWorkspace(4, id)
+    expect(write).not.toHaveBeenCalled()
+    expect(readDefaultWorkspace(id)).toBe(0)
+    expect(isDefaultWorkspace(4, id)).toBe(false)
+  })
 })
 
 describe('pickDefaultWorkspace', () => {

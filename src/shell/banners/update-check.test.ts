@@ -6,7 +6,8 @@ import { buildStamp, startUpdateCheck, UPDATE_CHECK_PERIOD_MS } from './update-c
 import { loadVersionLabel } from './version-label'
 
 const fetchMock = vi.fn()
-const served = (status: number, body: unknown) => fetchMock.mockResolvedValue(new Response(JSON.stringify(body), { status }))
+const served = (status: number, body: unknown) =>
+  fetchMock.mockResolvedValue(new Response(JSON.stringify(body), { status }))
 const settle = () => vi.advanceTimersByTimeAsync(0)
 
 beforeEach(() => {

@@ -31,14 +31,26 @@ const pushListeners = vi.hoisted(() => ({
   invite: new Set<(invite: { seq: number | null; title: string; body: string }) => void>(),
 }))
 vi.mock('./push', () => {
-  const add = <T>(set: Set<T>) => (listener: T) => {
-    set.add(listener)
-    return () => set.delete(listener)
+  const add =
+    <T>(set: Set<T>) =>
+    (listener: T) => {
+      set.add(listener)
+      return () => set.delete(listener)
+    }
+  return {
+    onPushCallSignal: add(pushListeners.call),
+    onChatPush: add(pushListeners.chat),
+    onMeetingInvite: add(pushListeners.invite),
   }
-  return { onPushCallSignal: add(pushListeners.call), onChatPush: add(pushListeners.chat), onMeetingInvite: add(pushListeners.invite) }
 })
 
-const call = (callSeq: number): IncomingCall => ({ callSeq, workspaceSeq: 1, memberSeq: 102, callerNm: `Caller ${callSeq}`, workspaceNm: 'Acme Corp' })
+const call = (callSeq: number): IncomingCall => ({
+  callSeq,
+  workspaceSeq: 1,
+  memberSeq: 102,
+  callerNm: `Caller ${callSeq}`,
+  workspaceNm: 'Acme Corp',
+})
 
 let router: Router
 let streamCallSignals: Array<() => void> = []
@@ -87,7 +99,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const button = (view: Awaited<ReturnType<typeof render>>, text: string) => view.findAll('button').find((b) => b.text() === text)!
+const button = (view: Awaited<ReturnType<typeof render>>, text: string) =>
+  view.findAll('button').find((b) => b.text() === text)!
 
 describe('IncomingCallPopup', () => {
   it('shows the first ringing call and rings; Decline rejects it, hides it, and it is skipped while still listed', async () => {
@@ -107,7 +120,7 @@ describe('IncomingCallPopup', () => {
     expect(view.text()).toContain('Caller 8')
   })
 
-  it('refreshes on the stream\'s call signal; Accept answers the shown call once', async () => {
+  it("refreshes on the stream's call signal; Accept answers the shown call once", async () => {
     meetings.fetchIncomingCalls.mockResolvedValue([])
     const view = await render(IncomingCallPopup)
     expect(view.find('[role="alertdialog"]').exists()).toBe(false)
@@ -172,7 +185,8 @@ describe('handled calls', () => {
 })
 
 describe('MeetingInvitePopup', () => {
-  const invite = (seq: number | null, title = '') => pushListeners.invite.forEach((listener) => listener({ seq, title, body: '' }))
+  const invite = (seq: number | null, title = '') =>
+    pushListeners.invite.forEach((listener) => listener({ seq, title, body: '' }))
 
   it('joins the invited meeting with the workspace and member', async () => {
     const view = await render(MeetingInvitePopup)

@@ -39,7 +39,11 @@ describe('describeTokenSaveError', () => {
 
   it('gives the HTTP status of a refused save', () => {
     const refused = new AxiosError('Request failed', undefined, undefined, undefined, {
-      status: 500, statusText: '', headers: {}, config: {} as never, data: {},
+      status: 500,
+      statusText: '',
+      headers: {},
+      config: {} as never,
+      data: {},
     })
     expect(describeTokenSaveError(refused, token)).toBe('HTTP 500')
   })
@@ -63,7 +67,11 @@ describe('describeTokenSaveError', () => {
 describe('the failure record', () => {
   it('writes {stage, detail, at} and removes it again', () => {
     recordPushIssue('save', ` ${'d'.repeat(400)} `, 1234)
-    expect(JSON.parse(localStorage.getItem(PUSH_ISSUE_KEY) ?? '')).toEqual({ stage: 'save', detail: `${'d'.repeat(300)}…`, at: 1234 })
+    expect(JSON.parse(localStorage.getItem(PUSH_ISSUE_KEY) ?? '')).toEqual({
+      stage: 'save',
+      detail: `${'d'.repeat(300)}…`,
+      at: 1234,
+    })
     clearPushIssue()
     expect(localStorage.getItem(PUSH_ISSUE_KEY)).toBeNull()
   })

@@ -9,10 +9,22 @@ const inApp = (path: string) => isAppRoute(appRouter, path)
 describe('a notification that arrives while the app is open', () => {
   it.each([
     ['a voice call', { data: { tp: '음성', seq: 15 } }, { kind: 'call' }],
-    ['a chat with its sender', { title: 'Chat', body: '안녕', data: { tp: '채팅', sender: 'Mina' } }, { kind: 'chat', title: 'Mina', body: '안녕' }],
+    [
+      'a chat with its sender',
+      { title: 'Chat', body: '안녕', data: { tp: '채팅', sender: 'Mina' } },
+      { kind: 'chat', title: 'Mina', body: '안녕' },
+    ],
     ['a chat without sender', { title: 'Chat', data: { tp: '채팅' } }, { kind: 'chat', title: 'Chat', body: '' }],
-    ['a meeting invitation', { title: '주간 회의', body: 'b', data: { kind: '회의 초대', seq: '31' } }, { kind: 'invite', seq: 31, title: '주간 회의', body: 'b' }],
-    ['a seminar invitation with seq 0', { data: { kind: '세미나 초대', seq: 0 } }, { kind: 'invite', seq: null, title: '', body: '' }],
+    [
+      'a meeting invitation',
+      { title: '주간 회의', body: 'b', data: { kind: '회의 초대', seq: '31' } },
+      { kind: 'invite', seq: 31, title: '주간 회의', body: 'b' },
+    ],
+    [
+      'a seminar invitation with seq 0',
+      { data: { kind: '세미나 초대', seq: 0 } },
+      { kind: 'invite', seq: null, title: '', body: '' },
+    ],
     ['anything else', { title: 'x', data: { tp: '게시글' } }, { kind: 'ignore' }],
     ['no data at all', { title: 'x' }, { kind: 'ignore' }],
   ])('%s', (_name, notification, arrival) => {

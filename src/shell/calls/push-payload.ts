@@ -15,9 +15,7 @@ export type PushArrival =
   | { kind: 'ignore' }
 
 export type PushTap =
-  | { kind: 'call'; seq: number | undefined }
-  | { kind: 'invite'; seq: number | null }
-  | { kind: 'route'; route: string }
+  { kind: 'call'; seq: number | undefined } | { kind: 'invite'; seq: number | null } | { kind: 'route'; route: string }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -43,7 +41,10 @@ export function pushArrival(notification: PushNotification): PushArrival {
 }
 
 /** A `route` carried by the payload is taken only when it is a path of the app's own table. */
-export function pushTap(notification: PushNotification | null | undefined, isAppRoute: (path: string) => boolean): PushTap {
+export function pushTap(
+  notification: PushNotification | null | undefined,
+  isAppRoute: (path: string) => boolean,
+): PushTap {
   const data = dataOf(notification)
   if (text(data.tp) === VOICE_CALL) {
     const seq = data.seq === undefined || data.seq === null || data.seq === '' ? Number.NaN : Number(data.seq)

@@ -21,10 +21,12 @@ function fakePush(permission: PushPermissionState = 'granted') {
     received: [] as Array<(notification: PushNotification) => void>,
     tapped: [] as Array<(notification: PushNotification) => void>,
   }
-  const add = <T>(list: T[]) => (listener: T) => {
-    list.push(listener)
-    return () => undefined
-  }
+  const add =
+    <T>(list: T[]) =>
+    (listener: T) => {
+      list.push(listener)
+      return () => undefined
+    }
   const plugin = {
     checkPermissions: vi.fn(async () => ({ receive: permission })),
     requestPermissions: vi.fn(async () => ({ receive: 'granted' as PushPermissionState })),
@@ -82,7 +84,13 @@ describe('registerNativePush', () => {
     await push.registerNativePush(102)
     expect(phone.plugin.requestPermissions).toHaveBeenCalledTimes(1)
     expect(phone.plugin.createChannel).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 'vx_default_v2', name: 'Tolvane 알림', description: '채팅·회의·통화 등 Tolvane 알림', importance: 5, visibility: 1 }),
+      expect.objectContaining({
+        id: 'vx_default_v2',
+        name: 'Tolvane 알림',
+        description: '채팅·회의·통화 등 Tolvane 알림',
+        importance: 5,
+        visibility: 1,
+      }),
     )
     expect(phone.plugin.deleteChannel).toHaveBeenCalledWith('vx_default_v1')
     expect(phone.plugin.register).toHaveBeenCalledTimes(1)
@@ -124,7 +132,11 @@ describe('the device token', () => {
     const phone = fakePush()
     await push.registerNativePush(102)
     const refused = new AxiosError('Request failed', undefined, undefined, undefined, {
-      status: 500, statusText: '', headers: {}, config: {} as never, data: {},
+      status: 500,
+      statusText: '',
+      headers: {},
+      config: {} as never,
+      data: {},
     })
     calls.savePushToken.mockRejectedValueOnce(refused)
     phone.token('tok-1')

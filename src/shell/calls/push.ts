@@ -7,12 +7,7 @@ import { activeBrand } from '../../core/brand'
 import { createListenerSet } from '../../core/listener-set'
 import { nativeBridge, type NativePushPlugin, type PushChannel } from '../../core/native/bridge'
 import { isNativeApp } from '../../core/platform'
-import {
-  clearPushIssue,
-  describePushError,
-  describeTokenSaveError,
-  recordPushIssue,
-} from './push-diagnostics'
+import { clearPushIssue, describePushError, describeTokenSaveError, recordPushIssue } from './push-diagnostics'
 import { isAppRoute, pushArrival, pushTap } from './push-payload'
 
 export const PUSH_CHANNEL_ID = 'vx_default_v2'
@@ -120,7 +115,8 @@ function attachListeners(push: NativePushPlugin): void {
     const arrival = pushArrival(notification)
     if (arrival.kind === 'call') pushCallListeners.run()
     else if (arrival.kind === 'chat') chatPushListeners.run({ title: arrival.title, body: arrival.body })
-    else if (arrival.kind === 'invite') meetingInviteListeners.run({ seq: arrival.seq, title: arrival.title, body: arrival.body })
+    else if (arrival.kind === 'invite')
+      meetingInviteListeners.run({ seq: arrival.seq, title: arrival.title, body: arrival.body })
   })
   push.onTapped(onTapped)
 }

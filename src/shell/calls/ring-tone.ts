@@ -27,7 +27,10 @@ type AudioContextConstructor = new () => AudioContext
 
 function audioContextClass(): AudioContextConstructor | undefined {
   if (typeof window === 'undefined') return undefined
-  const scope = window as unknown as { AudioContext?: AudioContextConstructor; webkitAudioContext?: AudioContextConstructor }
+  const scope = window as unknown as {
+    AudioContext?: AudioContextConstructor
+    webkitAudioContext?: AudioContextConstructor
+  }
   return scope.AudioContext ?? scope.webkitAudioContext
 }
 

@@ -62,10 +62,20 @@ describe('enterAsGuest', () => {
     ['a 404 of the lookup', { 'GET /npr/workspace/getByDomain/acme': { status: 404 } }, 'domainNotFound', ''],
     ['a 429 of the lookup', { 'GET /npr/workspace/getByDomain/acme': { status: 429 } }, 'tooManyRequests', ''],
     ['a failed lookup', { 'GET /npr/workspace/getByDomain/acme': 'network' }, 'failed', 'Network Error'],
-    ['a closed workspace', { 'GET /npr/workspace/getByDomain/acme': { data: { seq: 1, guest: false } } }, 'guestNotAllowed', ''],
+    [
+      'a closed workspace',
+      { 'GET /npr/workspace/getByDomain/acme': { data: { seq: 1, guest: false } } },
+      'guestNotAllowed',
+      '',
+    ],
     ['a 403 of the creation', { 'POST /npr/api/user/guest': { status: 403 } }, 'guestNotAllowed', ''],
     ['a 429 of the creation', { 'POST /npr/api/user/guest': { status: 429 } }, 'tooManyRequests', ''],
-    ['a 500 of the creation', { 'POST /npr/api/user/guest': { status: 500 } }, 'failed', 'Request failed with status code 500'],
+    [
+      'a 500 of the creation',
+      { 'POST /npr/api/user/guest': { status: 500 } },
+      'failed',
+      'Request failed with status code 500',
+    ],
     ['credentials missing', { 'POST /npr/api/user/guest': { data: { id: 'g1', seq: 3 } } }, 'failed', ''],
   ])('%s rejects with %s', async (_name, routes, code, message) => {
     serve({ ...goodRoutes, ...routes })
@@ -86,8 +96,11 @@ describe('enterAsGuest', () => {
     expect(calls).toEqual(['GET /npr/workspace/getByDomain/a%2Fb%3Fc'])
   })
 
-  it('passes the password grant\'s own error through', async () => {
-    serve({ ...goodRoutes, 'POST /oauth/token': { status: 400, data: { error: 'invalid_grant', error_description: 'nope' } } })
+  it("passes the password grant's own error through", async () => {
+    serve({
+      ...goodRoutes,
+      'POST /oauth/token': { status: 400, data: { error: 'invalid_grant', error_description: 'nope' } },
+    })
     const failure = await failureOf(enterAsGuest('acme', 'Jin'))
     expect(failure).not.toBeInstanceOf(GuestEntryError)
     expect((failure as Error).message).toBe('nope')

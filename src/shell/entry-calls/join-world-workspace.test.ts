@@ -8,7 +8,11 @@ import { WorldJoinError } from './world-join-error'
 type Answer = { status?: number; data?: unknown }
 
 const office = { seq: 11, memberType: '멤버', workspace: { seq: 1, nm: 'Acme', workspaceType: 'office' } }
-const world = { seq: 31, memberType: '멤버', workspace: { seq: 3, nm: 'World', workspaceType: 'world', domain: 'world' } }
+const world = {
+  seq: 31,
+  memberType: '멤버',
+  workspace: { seq: 3, nm: 'World', workspaceType: 'world', domain: 'world' },
+}
 
 /** Each route answers its queue in turn, the last answer over and over. */
 function serve(routes: Record<string, Answer[]>) {
@@ -28,7 +32,10 @@ function serve(routes: Record<string, Answer[]>) {
 }
 
 async function reasonOf(promise: Promise<unknown>): Promise<string | undefined> {
-  const failure = await promise.then(() => undefined, (error: unknown) => error)
+  const failure = await promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  )
   expect(failure).toBeInstanceOf(WorldJoinError)
   return (failure as WorldJoinError).reason
 }
@@ -70,16 +77,32 @@ describe('joinWorldWorkspace', () => {
 
   it.each<[string, Record<string, Answer[]>, string]>([
     ['a failed list', { 'GET /api/workspace': [{ status: 500 }] }, 'network'],
-    ['a world without a record', { 'GET /api/workspace': [{ data: [office] }], 'GET /npr/workspace/getByDomain/world': [{ data: {} }] }, 'notFound'],
-    ['two failed lookups', { 'GET /api/workspace': [{ data: [office] }], 'GET /npr/workspace/getByDomain/world': [{ status: 500 }] }, 'notFound'],
+    [
+      'a world without a record',
+      { 'GET /api/workspace': [{ data: [office] }], 'GET /npr/workspace/getByDomain/world': [{ data: {} }] },
+      'notFound',
+    ],
+    [
+      'two failed lookups',
+      { 'GET /api/workspace': [{ data: [office] }], 'GET /npr/workspace/getByDomain/world': [{ status: 500 }] },
+      'notFound',
+    ],
     [
       'a refused join',
-      { 'GET /api/workspace': [{ data: [office] }], 'GET /npr/workspace/getByDomain/world': [{ data: { seq: 3 } }], 'POST /api/member/3': [{ status: 500 }] },
+      {
+        'GET /api/workspace': [{ data: [office] }],
+        'GET /npr/workspace/getByDomain/world': [{ data: { seq: 3 } }],
+        'POST /api/member/3': [{ status: 500 }],
+      },
       'joinRejected',
     ],
     [
       'a join the list does not show',
-      { 'GET /api/workspace': [{ data: [office] }], 'GET /npr/workspace/getByDomain/world': [{ data: { seq: 3 } }], 'POST /api/member/3': [{ status: 201 }] },
+      {
+        'GET /api/workspace': [{ data: [office] }],
+        'GET /npr/workspace/getByDomain/world': [{ data: { seq: 3 } }],
+        'POST /api/member/3': [{ status: 201 }],
+      },
       'joinRejected',
     ],
   ])('%s rejects with %s', async (_name, routes, reason) => {

@@ -10,7 +10,9 @@ export async function getWithoutSignIn(path: string): Promise<unknown> {
 }
 
 export async function postWithoutSignIn(path: string): Promise<unknown> {
-  const { data } = await plainHttpClient.post<unknown>(`${apiBaseUrl}${path}`, undefined, { timeout: NO_SIGN_IN_TIMEOUT_MS })
+  const { data } = await plainHttpClient.post<unknown>(`${apiBaseUrl}${path}`, undefined, {
+    timeout: NO_SIGN_IN_TIMEOUT_MS,
+  })
   return data
 }
 

@@ -14,7 +14,11 @@ let router: Router
 async function openOn(path: string) {
   router = createRouter({
     history: createMemoryHistory(),
-    routes: ['home', 'calendar', 'payroll-mng', 'survey-detail'].map((name) => ({ path: `/${name}`, name, component: Blank })),
+    routes: ['home', 'calendar', 'payroll-mng', 'survey-detail'].map((name) => ({
+      path: `/${name}`,
+      name,
+      component: Blank,
+    })),
   })
   await router.push(path)
   const opener = document.createElement('button')
@@ -145,7 +149,10 @@ describe('HelpDrawer without its texts', () => {
       throw new Error('offline')
     })
     const { default: Drawer } = await import('./HelpDrawer.vue')
-    router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/home', name: 'home', component: Blank }] })
+    router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/home', name: 'home', component: Blank }],
+    })
     await router.push('/home')
     const view = mount(Drawer, { global: { plugins: [router, i18nInstance] }, attachTo: document.body })
     const { useUiStore: useStore } = await import('../../core/stores/ui')

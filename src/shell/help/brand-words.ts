@@ -9,7 +9,10 @@ const OFFICE_KO = /가상 ?오피스/g
 export function applyBrandWords(help: HelpText, brand: BrandProfile): HelpText {
   if (brand.key === 'velmora') return help
   const swap = (text: string) =>
-    text.replace(VELMORA_HANGUL, brand.name).replace(VELMORA_LATIN, brand.nameEn).replace(OFFICE_KO, brand.officeName.ko)
+    text
+      .replace(VELMORA_HANGUL, brand.name)
+      .replace(VELMORA_LATIN, brand.nameEn)
+      .replace(OFFICE_KO, brand.officeName.ko)
   return {
     title: swap(help.title),
     intro: swap(help.intro),

@@ -28,7 +28,10 @@ function asSortedSet(keys: readonly string[] | null | undefined): string[] {
   return [...new Set(keys ?? [])].sort()
 }
 
-export function menuListsDiffer(a: readonly string[] | null | undefined, b: readonly string[] | null | undefined): boolean {
+export function menuListsDiffer(
+  a: readonly string[] | null | undefined,
+  b: readonly string[] | null | undefined,
+): boolean {
   const left = asSortedSet(a)
   const right = asSortedSet(b)
   return left.length !== right.length || left.some((key, index) => key !== right[index])

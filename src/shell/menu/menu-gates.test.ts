@@ -48,13 +48,43 @@ describe('the route check', () => {
   it.each<[string, Kind, Options, string, string | undefined]>([
     ['an admin opens the org administration', 'admin', {}, '/org', undefined],
     ['a member opens the org chart', 'member', {}, '/org', undefined],
-    ['a guest allowed the member list but not the org is sent to contacts from /org', 'guest', { policy: { memberList: true } }, '/org', '/contacts'],
+    [
+      'a guest allowed the member list but not the org is sent to contacts from /org',
+      'guest',
+      { policy: { memberList: true } },
+      '/org',
+      '/contacts',
+    ],
     ['a guest allowed the org opens /org', 'guest', { policy: { memberList: true, org: true } }, '/org', undefined],
-    ['payrollRead without hrManageRead opens payroll', 'member', { rights: { payrollRead: true } }, '/payroll-mng', undefined],
-    ['hrManageRead without payrollRead is sent home from payroll', 'member', { rights: { hrManageRead: true } }, '/payroll-mng', '/home'],
+    [
+      'payrollRead without hrManageRead opens payroll',
+      'member',
+      { rights: { payrollRead: true } },
+      '/payroll-mng',
+      undefined,
+    ],
+    [
+      'hrManageRead without payrollRead is sent home from payroll',
+      'member',
+      { rights: { hrManageRead: true } },
+      '/payroll-mng',
+      '/home',
+    ],
     ['hrManageRead opens HR', 'member', { rights: { hrManageRead: true } }, '/hr', undefined],
-    ['a guest allowed the member list is sent from files to contacts', 'guest', { policy: { memberList: true } }, '/files', '/contacts'],
-    ['a guest allowed only the org is sent from files to the org', 'guest', { policy: { org: true } }, '/files', '/org'],
+    [
+      'a guest allowed the member list is sent from files to contacts',
+      'guest',
+      { policy: { memberList: true } },
+      '/files',
+      '/contacts',
+    ],
+    [
+      'a guest allowed only the org is sent from files to the org',
+      'guest',
+      { policy: { org: true } },
+      '/files',
+      '/org',
+    ],
     ['a guest allowed nothing stays on home', 'guest', {}, '/home', undefined],
     ['a guest allowed nothing is sent home from contacts', 'guest', {}, '/contacts', '/home'],
     ['a guest who opens HR meets the rights gate first', 'guest', { policy: { memberList: true } }, '/hr', '/home'],
@@ -79,21 +109,72 @@ describe('the route check', () => {
 describe('side-menu visibility', () => {
   it('lists the rows of a member, an admin and a guest in their sections and groups', () => {
     const shape = (ctx: MenuContext) =>
-      buildMenuSections(ctx).map((section) => [section.key, section.groups.map((group) => [group.key ?? '', group.items.map((item) => item.key)])])
+      buildMenuSections(ctx).map((section) => [
+        section.key,
+        section.groups.map((group) => [group.key ?? '', group.items.map((item) => item.key)]),
+      ])
 
     expect(shape(context('member'))).toEqual([
-      ['work', [['', ['home', 'todo', 'contacts', 'orgView', 'files', 'meeting', 'seminar', 'calendar', 'kanban', 'board', 'approval', 'chat', 'survey', 'resource']]]],
+      [
+        'work',
+        [
+          [
+            '',
+            [
+              'home',
+              'todo',
+              'contacts',
+              'orgView',
+              'files',
+              'meeting',
+              'seminar',
+              'calendar',
+              'kanban',
+              'board',
+              'approval',
+              'chat',
+              'survey',
+              'resource',
+            ],
+          ],
+        ],
+      ],
       ['personal', [['', ['attendance', 'vacation', 'profile', 'settings', 'feedback', 'notice']]]],
       ['service', [['', ['email', 'world']]]],
     ])
     expect(shape(context('admin', { rights: { hrManageRead: true, payrollRead: true } }))).toEqual([
-      ['work', [['', ['home', 'todo', 'contacts', 'files', 'meeting', 'seminar', 'calendar', 'kanban', 'board', 'approval', 'chat', 'survey', 'resource']]]],
-      ['admin', [
-        ['wsAdmin', ['spaceMng', 'dashboard', 'inquiry']],
-        ['people', ['memberMng', 'authMng', 'org', 'hrMng']],
-        ['payroll', ['payrollMng']],
-        ['work', ['attendance']],
-      ]],
+      [
+        'work',
+        [
+          [
+            '',
+            [
+              'home',
+              'todo',
+              'contacts',
+              'files',
+              'meeting',
+              'seminar',
+              'calendar',
+              'kanban',
+              'board',
+              'approval',
+              'chat',
+              'survey',
+              'resource',
+            ],
+          ],
+        ],
+      ],
+      [
+        'admin',
+        [
+          ['wsAdmin', ['spaceMng', 'dashboard', 'inquiry']],
+          ['people', ['memberMng', 'authMng', 'org', 'hrMng']],
+          ['payroll', ['payrollMng']],
+          ['work', ['attendance']],
+        ],
+      ],
       ['personal', [['', ['profile', 'settings', 'feedback', 'notice']]]],
       ['service', [['', ['email', 'world']]]],
     ])
@@ -111,7 +192,20 @@ describe('side-menu visibility', () => {
   })
 
   it('hides the community-hidden modules in world and clas workspaces', () => {
-    const hidden = ['todo', 'orgView', 'kanban', 'approval', 'resource', 'spaceMng', 'dashboard', 'attendance', 'vacation', 'org', 'hrMng', 'payrollMng']
+    const hidden = [
+      'todo',
+      'orgView',
+      'kanban',
+      'approval',
+      'resource',
+      'spaceMng',
+      'dashboard',
+      'attendance',
+      'vacation',
+      'org',
+      'hrMng',
+      'payrollMng',
+    ]
     const everything = { rights: { hrManageRead: true, payrollRead: true } }
     for (const workspaceType of ['world', 'clas']) {
       const shown = new Set([
@@ -126,14 +220,39 @@ describe('side-menu visibility', () => {
   it.each<[string, MenuContext, string, boolean]>([
     ['a guest sees world when it admits guests', context('guest', {}, { worldAdmitsGuests: true }), 'world', true],
     ['a guest does not see world otherwise', context('guest', {}, { worldAdmitsGuests: false }), 'world', false],
-    ['a member sees world while the service is active', context('member', {}, { worldAdmitsGuests: false }), 'world', true],
-    ['a member does not see world without the service', context('member', {}, { services: { emailActive: true, worldActive: false }, worldAdmitsGuests: true }), 'world', false],
-    ['the e-mail row needs the mail service', context('member', {}, { services: { emailActive: false, worldActive: true } }), 'email', false],
+    [
+      'a member sees world while the service is active',
+      context('member', {}, { worldAdmitsGuests: false }),
+      'world',
+      true,
+    ],
+    [
+      'a member does not see world without the service',
+      context('member', {}, { services: { emailActive: true, worldActive: false }, worldAdmitsGuests: true }),
+      'world',
+      false,
+    ],
+    [
+      'the e-mail row needs the mail service',
+      context('member', {}, { services: { emailActive: false, worldActive: true } }),
+      'email',
+      false,
+    ],
     ['the e-mail row is hidden in the phone app', context('member', {}, { nativeApp: true }), 'email', false],
     ['the world row shows in the phone app', context('member', {}, { nativeApp: true }), 'world', true],
-    ['settings is never hidden by the workspace list', context('member', { hiddenMenus: ['settings', 'chat'] }), 'settings', true],
+    [
+      'settings is never hidden by the workspace list',
+      context('member', { hiddenMenus: ['settings', 'chat'] }),
+      'settings',
+      true,
+    ],
     ['another key of the list is hidden', context('member', { hiddenMenus: ['settings', 'chat'] }), 'chat', false],
-    ['report never shows in the side menu', context('admin', {}, { pendingCounts: { report: 3, survey: 0 } }), 'report', false],
+    [
+      'report never shows in the side menu',
+      context('admin', {}, { pendingCounts: { report: 3, survey: 0 } }),
+      'report',
+      false,
+    ],
     ['vacation is never shown to admins', context('admin'), 'vacation', false],
   ])('%s', (_name, ctx, key, expected) => {
     expect(menuItemVisible(row(key), ctx)).toBe(expected)
@@ -181,10 +300,7 @@ describe('hidden-menu lists', () => {
 })
 
 describe('navigation labels', () => {
-  const labels = JSON.parse(labelsText) as Record<
-    'ko' | 'en' | 'ja',
-    Record<string, string>
-  >
+  const labels = JSON.parse(labelsText) as Record<'ko' | 'en' | 'ja', Record<string, string>>
 
   it('hold the same 35 keys in every language, the row keys first', () => {
     const keys = Object.keys(labels.ko)

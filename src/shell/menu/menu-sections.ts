@@ -22,7 +22,16 @@ export const adminMenuGroups: ReadonlyArray<{ key: AdminGroupKey; label: string 
 
 /** The community types hide these modules; every other type hides nothing. */
 const communityHiddenModules = [
-  'attendance', 'approval', 'org', 'hr', 'payroll', 'space', 'dashboard', 'kanban', 'resource', 'todo',
+  'attendance',
+  'approval',
+  'org',
+  'hr',
+  'payroll',
+  'space',
+  'dashboard',
+  'kanban',
+  'resource',
+  'todo',
 ] as const
 
 export const workspaceTypeHiddenModules: Readonly<Record<string, readonly string[]>> = {

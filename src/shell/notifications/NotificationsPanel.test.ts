@@ -21,9 +21,24 @@ vi.mock('../../core/api/alarms', () => client)
 
 const now = Date.now()
 const seedAlarms = (): Alarm[] => [
-  { seq: 1, read: false, tp: { id: '회의 예약' }, title: '회의 예약[주간 회의]', content: '회의가 예약되었습니다.', longDtm: now - 60_000 },
+  {
+    seq: 1,
+    read: false,
+    tp: { id: '회의 예약' },
+    title: '회의 예약[주간 회의]',
+    content: '회의가 예약되었습니다.',
+    longDtm: now - 60_000,
+  },
   { seq: 2, read: true, tp: { id: '모임방 공지' }, title: '모임방 공지', content: '장소 변경', longDtm: now - 120_000 },
-  { seq: 3, read: false, tp: { id: '설문' }, title: '설문', content: '새 설문', contentJson: '{"seq":12}', longDtm: now - 30_000 },
+  {
+    seq: 3,
+    read: false,
+    tp: { id: '설문' },
+    title: '설문',
+    content: '새 설문',
+    contentJson: '{"seq":12}',
+    longDtm: now - 30_000,
+  },
 ]
 
 function deferred<T = void>() {
@@ -55,7 +70,10 @@ async function render() {
     ],
   })
   await router.push('/home')
-  const view = mount(NotificationsPanel, { global: { plugins: [pinia, router, i18nInstance] }, attachTo: document.body })
+  const view = mount(NotificationsPanel, {
+    global: { plugins: [pinia, router, i18nInstance] },
+    attachTo: document.body,
+  })
   return { view, store, refreshAlarmCount }
 }
 
@@ -100,7 +118,11 @@ describe('opening alarms', () => {
   it('lists unread first and opens an alarm: read at once, count refreshed, panel closed, route followed', async () => {
     const { view, refreshAlarmCount } = await render()
     await openPanel(view)
-    expect(rows(view).map((row) => row.find('.vx-notifications-main').text())).toEqual(['새 설문', '주간 회의', '장소 변경'])
+    expect(rows(view).map((row) => row.find('.vx-notifications-main').text())).toEqual([
+      '새 설문',
+      '주간 회의',
+      '장소 변경',
+    ])
     refreshAlarmCount.mockClear()
     await rowButton(view, 1).trigger('click')
     await flushPromises()
@@ -184,7 +206,10 @@ describe('writes and their roll-backs', () => {
     client.deleteAllAlarms.mockReturnValueOnce(pending.promise)
     await clear().trigger('click')
     expect(rows(view)).toHaveLength(0)
-    await view.findAll('.vx-link-button').find((button) => button.text() === 'Mark all read')!.trigger('click')
+    await view
+      .findAll('.vx-link-button')
+      .find((button) => button.text() === 'Mark all read')!
+      .trigger('click')
     expect(client.markAllAlarmsRead).not.toHaveBeenCalled()
     pending.reject(new Error('down'))
     await flushPromises()
@@ -196,7 +221,10 @@ describe('writes and their roll-backs', () => {
     await openPanel(view)
     client.markAllAlarmsRead.mockRejectedValueOnce(new Error('down'))
     client.fetchAlarms.mockClear()
-    await view.findAll('.vx-link-button').find((button) => button.text() === 'Mark all read')!.trigger('click')
+    await view
+      .findAll('.vx-link-button')
+      .find((button) => button.text() === 'Mark all read')!
+      .trigger('click')
     await flushPromises()
     expect(client.fetchAlarms).toHaveBeenCalledTimes(1)
     expect(rows(view).filter((row) => row.classes().includes('is-unread'))).toHaveLength(2)

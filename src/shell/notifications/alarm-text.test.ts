@@ -7,13 +7,37 @@ const alarm = (extra: Partial<Alarm>): Alarm => ({ seq: 1, read: false, ...extra
 
 describe('row texts', () => {
   it.each([
-    ['a title of the type id and a bracketed part shows the part', '회의 예약', '회의 예약[주간 회의]', '본문', { main: '주간 회의', sub: '본문' }],
-    ['a title with an empty head shows the part', '회의 예약', '[주간 회의]', '본문', { main: '주간 회의', sub: '본문' }],
-    ['a title with another head stays whole', '회의 예약', '팀[주간 회의]', '본문', { main: '팀[주간 회의]', sub: '본문' }],
+    [
+      'a title of the type id and a bracketed part shows the part',
+      '회의 예약',
+      '회의 예약[주간 회의]',
+      '본문',
+      { main: '주간 회의', sub: '본문' },
+    ],
+    [
+      'a title with an empty head shows the part',
+      '회의 예약',
+      '[주간 회의]',
+      '본문',
+      { main: '주간 회의', sub: '본문' },
+    ],
+    [
+      'a title with another head stays whole',
+      '회의 예약',
+      '팀[주간 회의]',
+      '본문',
+      { main: '팀[주간 회의]', sub: '본문' },
+    ],
     ['a title equal to the type id is dropped', '게시글', '게시글', '새 글', { main: '새 글', sub: '' }],
     ['a title equal to the content is dropped', '', '같은 말', '같은 말', { main: '같은 말', sub: '' }],
     ['an empty bracket does not split', '회의 예약', '회의 예약[ ]', '본문', { main: '회의 예약[ ]', sub: '본문' }],
-    ['a leading time stamp leaves the content', '채팅', '', '[03-15 09:30]  안녕하세요', { main: '안녕하세요', sub: '' }],
+    [
+      'a leading time stamp leaves the content',
+      '채팅',
+      '',
+      '[03-15 09:30]  안녕하세요',
+      { main: '안녕하세요', sub: '' },
+    ],
   ])('%s', (_name, typeId, title, content, expected) => {
     expect(alarmRowText(alarm({ tp: { id: typeId }, title, content }))).toEqual(expected)
   })
@@ -35,7 +59,9 @@ describe('time text', () => {
 
 describe('panel order', () => {
   it('30 alarms with 5 unread: the unread newest first, then the 15 newest read ones', () => {
-    const alarms = Array.from({ length: 30 }, (_, index) => alarm({ seq: index + 1, read: index % 6 !== 0, longDtm: 1000 + index }))
+    const alarms = Array.from({ length: 30 }, (_, index) =>
+      alarm({ seq: index + 1, read: index % 6 !== 0, longDtm: 1000 + index }),
+    )
     const shown = sortForPanel(alarms)
     expect(shown).toHaveLength(20)
     expect(shown.slice(0, 5).map((a) => a.seq)).toEqual([25, 19, 13, 7, 1])

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { Alarm } from '../../core/api/alarms'
 import { alarmIcon, alarmKind, alarmSurveySeq, alarmTarget, alarmTypeId, groupAlarms } from './alarm-types'
 
-const typed = (id: string | undefined, extra: Partial<Alarm> = {}): Alarm => ({ seq: 1, read: false, tp: { id }, ...extra })
+const typed = (id: string | undefined, extra: Partial<Alarm> = {}): Alarm => ({
+  seq: 1,
+  read: false,
+  tp: { id },
+  ...extra,
+})
 
 describe('the type tables', () => {
   it.each([
@@ -61,7 +66,12 @@ describe('survey alarms', () => {
 
 describe('groupAlarms', () => {
   it('folds only neighbours of the same type and title', () => {
-    const list = [typed('A', { title: 't' }), typed('A', { title: 't' }), typed('B', { title: 't' }), typed('A', { title: 't' })]
+    const list = [
+      typed('A', { title: 't' }),
+      typed('A', { title: 't' }),
+      typed('B', { title: 't' }),
+      typed('A', { title: 't' }),
+    ]
     expect(groupAlarms(list).map((group) => group.count)).toEqual([2, 1, 1])
   })
 

@@ -45,10 +45,17 @@ interface Who {
 const member: Who = { memberType: '멤버', workspaceType: 'office', services: { emailActive: true, worldActive: true } }
 const admin: Who = { ...member, memberType: '소유자', hrManageRead: true }
 const guest: Who = {
-  memberType: '게스트', workspaceType: 'office', guestPolicy: { memberList: true, org: false },
-  services: { emailActive: true, worldActive: true }, worldAdmitsGuests: true,
+  memberType: '게스트',
+  workspaceType: 'office',
+  guestPolicy: { memberList: true, org: false },
+  services: { emailActive: true, worldActive: true },
+  worldAdmitsGuests: true,
 }
-const worldMember: Who = { memberType: '멤버', workspaceType: 'world', services: { emailActive: false, worldActive: false } }
+const worldMember: Who = {
+  memberType: '멤버',
+  workspaceType: 'world',
+  services: { emailActive: false, worldActive: false },
+}
 
 let router: Router
 const mounted: Array<{ unmount(): void }> = []
@@ -107,21 +114,89 @@ afterEach(() => {
 describe('the side menu rows', () => {
   it.each<[string, Who, string[], string[]]>([
     [
-      'a member', member, ['work', 'personal', 'service'],
-      ['home', 'todo', 'contacts', 'orgView', 'files', 'meeting', 'seminar', 'calendar', 'kanban', 'board', 'approval', 'chat',
-        'survey', 'resource', 'attendance', 'vacation', 'profile', 'settings', 'feedback', 'notice', 'email', 'world'],
+      'a member',
+      member,
+      ['work', 'personal', 'service'],
+      [
+        'home',
+        'todo',
+        'contacts',
+        'orgView',
+        'files',
+        'meeting',
+        'seminar',
+        'calendar',
+        'kanban',
+        'board',
+        'approval',
+        'chat',
+        'survey',
+        'resource',
+        'attendance',
+        'vacation',
+        'profile',
+        'settings',
+        'feedback',
+        'notice',
+        'email',
+        'world',
+      ],
     ],
     [
-      'an admin', admin, ['work', 'admin', 'personal', 'service'],
-      ['home', 'todo', 'contacts', 'files', 'meeting', 'seminar', 'calendar', 'kanban', 'board', 'approval', 'chat', 'survey',
-        'resource', 'spaceMng', 'dashboard', 'inquiry', 'memberMng', 'authMng', 'org', 'hrMng', 'payrollMng', 'attendance',
-        'profile', 'settings', 'feedback', 'notice', 'email', 'world'],
+      'an admin',
+      admin,
+      ['work', 'admin', 'personal', 'service'],
+      [
+        'home',
+        'todo',
+        'contacts',
+        'files',
+        'meeting',
+        'seminar',
+        'calendar',
+        'kanban',
+        'board',
+        'approval',
+        'chat',
+        'survey',
+        'resource',
+        'spaceMng',
+        'dashboard',
+        'inquiry',
+        'memberMng',
+        'authMng',
+        'org',
+        'hrMng',
+        'payrollMng',
+        'attendance',
+        'profile',
+        'settings',
+        'feedback',
+        'notice',
+        'email',
+        'world',
+      ],
     ],
     ['a guest', guest, ['work', 'service'], ['contacts', 'world']],
     [
-      'a member of a world workspace', worldMember, ['work', 'personal'],
-      ['home', 'contacts', 'files', 'meeting', 'seminar', 'calendar', 'board', 'chat', 'survey',
-        'profile', 'settings', 'feedback', 'notice'],
+      'a member of a world workspace',
+      worldMember,
+      ['work', 'personal'],
+      [
+        'home',
+        'contacts',
+        'files',
+        'meeting',
+        'seminar',
+        'calendar',
+        'board',
+        'chat',
+        'survey',
+        'profile',
+        'settings',
+        'feedback',
+        'notice',
+      ],
     ],
   ])('%s sees its sections and rows in menu order', async (_who, who, sections, rows) => {
     const view = await render(who)
@@ -131,8 +206,17 @@ describe('the side menu rows', () => {
 
   it('heads the admin groups, labels rows in the UI language and marks the current route', async () => {
     const view = await render(admin, '/survey')
-    expect(view.findAll('.nav-group-title').map((title) => title.text())).toEqual(['Workspace', 'People', 'Pay', 'Work'])
-    expect(view.findAll('.nav-section-title').map((title) => title.text())).toEqual(['Admin', 'Personal · System', 'Add-ons'])
+    expect(view.findAll('.nav-group-title').map((title) => title.text())).toEqual([
+      'Workspace',
+      'People',
+      'Pay',
+      'Work',
+    ])
+    expect(view.findAll('.nav-section-title').map((title) => title.text())).toEqual([
+      'Admin',
+      'Personal · System',
+      'Add-ons',
+    ])
     expect(row(view, 'survey').attributes('aria-current')).toBe('page')
     expect(row(view, 'home').attributes('aria-current')).toBeUndefined()
     expect(view.get('nav').attributes('aria-label')).toBe('Main menu')
@@ -205,16 +289,35 @@ describe('the foot of the menu', () => {
     const workspace = useWorkspaceStore()
     expect([workspace.workspaceSeq, workspace.memberSeq, workspace.memberType]).toEqual([null, null, ''])
     expect(useServicesStore()).toMatchObject({ emailActive: false, worldActive: false, emailLoginUrl: '' })
-    expect([useSurveysStore().pendingCount, useReportsStore().pendingCount, useNotificationsStore().unreadChatCount]).toEqual([0, 0, 0])
+    expect([
+      useSurveysStore().pendingCount,
+      useReportsStore().pendingCount,
+      useNotificationsStore().unreadChatCount,
+    ]).toEqual([0, 0, 0])
     expect(router.currentRoute.value.name).toBe('login')
   })
 })
 
 describe('the e-mail row', () => {
   it.each([
-    ['without a personal address', 'https://mail.acme.test/login', '', "Personal email (Crinity) verification is required. Check 'My Profile'."],
-    ['without a login address', '', 'mina@mail.acme.test', 'Email login URL is not configured. Please contact your workspace admin.'],
-    ['with a login address that is not a web address', 'javascript:alert(1)', 'mina@mail.acme.test', 'Email login URL is not configured. Please contact your workspace admin.'],
+    [
+      'without a personal address',
+      'https://mail.acme.test/login',
+      '',
+      "Personal email (Crinity) verification is required. Check 'My Profile'.",
+    ],
+    [
+      'without a login address',
+      '',
+      'mina@mail.acme.test',
+      'Email login URL is not configured. Please contact your workspace admin.',
+    ],
+    [
+      'with a login address that is not a web address',
+      'javascript:alert(1)',
+      'mina@mail.acme.test',
+      'Email login URL is not configured. Please contact your workspace admin.',
+    ],
   ])('%s tells why and opens nothing', async (_case, emailLoginUrl, crinityEmail, text) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const view = await render(member)
@@ -239,7 +342,13 @@ describe('the e-mail row', () => {
 })
 
 describe('the world row', () => {
-  const worldEntry = { workspaceSeq: 3, memberSeq: 31, workspaceName: 'Pondle World', domain: 'world', workspaceType: 'world' }
+  const worldEntry = {
+    workspaceSeq: 3,
+    memberSeq: 31,
+    workspaceName: 'Pondle World',
+    domain: 'world',
+    workspaceType: 'world',
+  }
 
   it('joins a member, tells so, takes the world context and loads the home page', async () => {
     calls.joinWorldWorkspace.mockResolvedValue({ ws: worldEntry, joinedNow: true })
@@ -251,7 +360,12 @@ describe('the world row', () => {
     noticeButton('OK').click()
     await flushPromises()
     const workspace = useWorkspaceStore()
-    expect([workspace.workspaceSeq, workspace.memberSeq, workspace.workspaceName, workspace.domain]).toEqual([3, 31, 'Pondle World', 'world'])
+    expect([workspace.workspaceSeq, workspace.memberSeq, workspace.workspaceName, workspace.domain]).toEqual([
+      3,
+      31,
+      'Pondle World',
+      'world',
+    ])
     expect(calls.loadHomePage).toHaveBeenCalledTimes(1)
   })
 
@@ -309,7 +423,12 @@ describe('the world row', () => {
     expect(calls.enterAsGuest).toHaveBeenCalledWith('world', name)
     expect(setTokens).toHaveBeenCalledWith('new-guest', 'new-refresh', 3600)
     const workspace = useWorkspaceStore()
-    expect([workspace.workspaceSeq, workspace.memberSeq, workspace.workspaceName, workspace.domain]).toEqual([3, 905, 'world', 'world'])
+    expect([workspace.workspaceSeq, workspace.memberSeq, workspace.workspaceName, workspace.domain]).toEqual([
+      3,
+      905,
+      'world',
+      'world',
+    ])
     expect(calls.loadHomePage).toHaveBeenCalledTimes(1)
   })
 

@@ -8,7 +8,11 @@ export function countText(count: number): string {
   return count > 99 ? '99+' : String(count)
 }
 
-export function navBadge(item: MenuItem, unreadChatCount: number, pendingCounts: MenuContext['pendingCounts']): NavBadge {
+export function navBadge(
+  item: MenuItem,
+  unreadChatCount: number,
+  pendingCounts: MenuContext['pendingCounts'],
+): NavBadge {
   if (item.status === 'wip') return { kind: 'wip' }
   if (item.key === 'chat' && unreadChatCount > 0) return { kind: 'count', text: countText(unreadChatCount) }
   const pending = menuItemPendingCount(item, pendingCounts)

@@ -60,7 +60,8 @@ export function useWorldEntry(dialogs: WorldEntryDialogs, text: (key: WorldText)
       const entry = await enterAsGuest(WORLD_DOMAIN, await displayName())
       const accessToken = entry.tokens.access_token
       // Nothing is replaced unless the new guest is complete.
-      if (!accessToken || !Number.isInteger(entry.memberSeq) || entry.memberSeq <= 0) throw new Error('incomplete guest entry')
+      if (!accessToken || !Number.isInteger(entry.memberSeq) || entry.memberSeq <= 0)
+        throw new Error('incomplete guest entry')
       auth.setTokens(accessToken, entry.tokens.refresh_token, entry.tokens.expires_in)
       workspace.set(entry.workspace.seq, entry.memberSeq, entry.workspace.nm || WORLD_DOMAIN, WORLD_DOMAIN)
       loadHomePage()

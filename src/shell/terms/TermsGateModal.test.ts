@@ -29,7 +29,13 @@ vi.mock('./signed-out-page', () => leave)
 const { default: TermsGateModal } = await import('./TermsGateModal.vue')
 const { declinedTermsKey } = await import('./declined-terms')
 
-const REQUIRED: Term = { seq: 1, tp: 'Tolvane 이용약관', title: '서비스 이용약관', content: '제1조 (목적)\n본문', agreed: false }
+const REQUIRED: Term = {
+  seq: 1,
+  tp: 'Tolvane 이용약관',
+  title: '서비스 이용약관',
+  content: '제1조 (목적)\n본문',
+  agreed: false,
+}
 const MARKETING: Term = { seq: 3, tp: '마케팅 정보 수신 동의', title: '마케팅 수신', content: '', agreed: false }
 const AGREED: Term = { seq: 2, tp: 'Tolvane 개인정보취급방침', title: '개인정보', content: '', agreed: true }
 const storageKey = declinedTermsKey('kim@acme.test')!
@@ -43,7 +49,10 @@ async function render(signedIn = true, navigated = true) {
   setActivePinia(pinia)
   const auth = useAuthStore()
   auth.token = signedIn ? 'token' : null
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { template: '<p />' } }] })
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/', component: { template: '<p />' } }],
+  })
   // Until released, the first navigation is held in its guard, as while a token is being cured.
   let release: () => void = () => undefined
   const held = new Promise<void>((done) => (release = done))
@@ -61,7 +70,10 @@ async function render(signedIn = true, navigated = true) {
 const buttons = (view: Awaited<ReturnType<typeof render>>['view']) =>
   view.findAll('.terms-gate-actions button').map((button) => button.text())
 const click = async (view: Awaited<ReturnType<typeof render>>['view'], text: string) => {
-  await view.findAll('button').find((button) => button.text() === text)!.trigger('click')
+  await view
+    .findAll('button')
+    .find((button) => button.text() === text)!
+    .trigger('click')
   await flushPromises()
 }
 

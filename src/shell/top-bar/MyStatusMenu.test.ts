@@ -163,7 +163,8 @@ describe('MyStatusMenu', () => {
     const row = rowNamed(view, text)
     await row.trigger('click')
     expect(calls.setMemberStatus).not.toHaveBeenCalled()
-    if (text === 'In a meeting') expect(row.attributes()).toMatchObject({ 'aria-disabled': 'true', title: 'Set automatically' })
+    if (text === 'In a meeting')
+      expect(row.attributes()).toMatchObject({ 'aria-disabled': 'true', title: 'Set automatically' })
   })
 
   it('says so when the first read fails', async () => {

@@ -140,7 +140,10 @@ describe('the rest of the bar', () => {
     ui.isMobile = false
     ui.navCollapsed = false
     await flushPromises()
-    expect([toggle.attributes('aria-label'), toggle.attributes('aria-expanded')]).toEqual(['Collapse menu (full screen)', 'true'])
+    expect([toggle.attributes('aria-label'), toggle.attributes('aria-expanded')]).toEqual([
+      'Collapse menu (full screen)',
+      'true',
+    ])
     await toggle.trigger('click')
     expect([toggle.attributes('aria-label'), toggle.attributes('aria-expanded')]).toEqual(['Expand menu', 'false'])
     ui.isMobile = true

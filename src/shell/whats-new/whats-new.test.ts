@@ -58,7 +58,8 @@ describe('the shipped whats-new.json', () => {
     expect([...dates].sort().reverse()).toEqual(dates)
     for (const entry of entries ?? []) {
       expect(entry.items.length).toBeGreaterThan(0)
-      for (const listed of entry.items) for (const lang of ['ko', 'en', 'ja'] as const) expect(listed[lang]?.trim()).toBeTruthy()
+      for (const listed of entry.items)
+        for (const lang of ['ko', 'en', 'ja'] as const) expect(listed[lang]?.trim()).toBeTruthy()
     }
   })
 })
