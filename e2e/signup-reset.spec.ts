@@ -74,6 +74,21 @@ test.describe('sign-up dialog', () => {
     await expect(document).toBeHidden()
     await expect(dialog.getByRole('checkbox', { name: /I agree/ })).not.toBeChecked()
   })
+
+  test('Escape closes the top layer first, and the focus returns to the opener', async ({ page }) => {
+    const dialog = await openDialog(page, 'Create an account', 'Sign up')
+    await dialog.getByRole('button', { name: 'Privacy Policy' }).click()
+    const document = page.getByRole('dialog', { name: 'Tolvane 개인정보취급방침' })
+    await expect(document).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(document).toBeHidden()
+    await expect(dialog).toBeVisible()
+    for (let step = 0; step < 12; step++) await page.keyboard.press('Tab')
+    expect(await dialog.evaluate((element) => element.contains(window.document.activeElement))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(dialog).toBeHidden()
+    await expect(page.getByRole('button', { name: 'Create an account' })).toBeFocused()
+  })
 })
 
 test.describe('password-reset dialog', () => {
