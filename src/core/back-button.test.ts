@@ -1,3 +1,5 @@
+// Two tiny components: an empty route view and the host that uses the composable.
+/* eslint-disable vue/one-component-per-file */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
