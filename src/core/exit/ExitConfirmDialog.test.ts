@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import ExitConfirmDialog from './ExitConfirmDialog.vue'
-import { i18nInstance } from '../i18n'
+import { i18nInstance, type Language } from '../i18n'
 import { backdropClose } from '../directives/backdrop-close'
 
 function mountDialog(open: boolean) {
@@ -19,7 +19,7 @@ afterEach(() => {
 })
 
 describe('ExitConfirmDialog', () => {
-  it.each([
+  it.each<[Language, string]>([
     ['ko', 'Tolvane 라이트를 종료합니다.'],
     ['en', 'This will close tolvane Lite.'],
     ['ja', 'tolvane Lite を終了します。'],
