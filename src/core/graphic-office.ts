@@ -2,6 +2,7 @@
 import { deleteCookie, readCookie, setCookie } from './http/cookies'
 import { getAccessToken, writeAccessToken } from './http/tokens'
 import { apiClient } from './http/api-client'
+import { pathSegment } from './http/path-segment'
 import { buildConfig } from './config'
 
 const TEXT_UI_MAX_AGE = 3600 * 24 * 365
@@ -30,7 +31,7 @@ export function clearTextUiCookie(): void {
 export async function saveUiType(memberSeq: number | null | undefined, uiType: 'text' | 'graph'): Promise<void> {
   if (!memberSeq) return
   try {
-    await apiClient.patch(`/api/member/uiType/${encodeURIComponent(memberSeq)}`, undefined, { params: { uiType } })
+    await apiClient.patch(`/api/member/uiType/${pathSegment(memberSeq)}`, undefined, { params: { uiType } })
   } catch {
     /* the server only remembers the last interface */
   }

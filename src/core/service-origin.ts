@@ -1,16 +1,11 @@
 // The origin of the service's own web pages: older modules, meeting and call pages, the world page.
 import { buildConfig } from './config'
 import { apiServerOrigin } from './http/server-address'
+import { webUrl } from './http/web-url'
 
 function configuredOrigin(): string | undefined {
   const text = buildConfig.serviceWebOrigin.trim()
-  if (!text) return undefined
-  try {
-    const url = new URL(text)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined
-  } catch {
-    return undefined
-  }
+  return text ? webUrl(text)?.origin : undefined
 }
 
 /** The build's setting when it is an http(s) origin, else the origin of the API server. */

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyPluginAsync } from 'fastify'
-import { members } from '../data/members'
+import { addMember } from '../data/members'
 import { users } from '../data/users'
 import { findWorkspace, findWorkspaceByDomain } from '../data/workspaces'
 import { workspaceOptions } from '../data/workspace-settings'
@@ -42,25 +42,7 @@ export const guestEntryRoutes: FastifyPluginAsync = async (app) => {
       const id = `guest-${randomBytes(6).toString('hex')}@guest.tolvane.test`
       const pw = randomBytes(18).toString('base64url')
       users().push({ id, nm: request.query.nm, tel: '', password: pw, locked: false })
-      const all = members()
-      const memberSeq = Math.max(0, ...all.map((m) => m.seq)) + 1
-      all.push({
-        seq: memberSeq,
-        userId: id,
-        workspaceSeq: ws.seq,
-        memberType: '게스트',
-        nickNm: request.query.nm,
-        timeZone: 'Asia/Seoul',
-        lanId: 'ko',
-        hrManageRead: false,
-        hrManageWrite: false,
-        photo: '',
-        statusId: '온라인',
-        dfltYn: 'N',
-        uiType: 'text',
-        useYn: 'Y',
-        jobGrade: '',
-      })
+      const { seq: memberSeq } = addMember(id, ws.seq, '게스트', request.query.nm)
       return { id, pw, seq: memberSeq }
     },
   )

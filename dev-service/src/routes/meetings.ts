@@ -96,6 +96,22 @@ function checkTimes(body: MeetingBody): void {
   if (body.isPrivate && !body.pin?.trim()) throw badRequest('비공개 회의에는 PIN 이 필요합니다.')
 }
 
+/** The fields a meeting takes from its form alike on creation and on change. */
+function formFields(body: MeetingBody) {
+  return {
+    seminar: body.seminar,
+    title: body.title.trim(),
+    longSdtm: body.longSdtm,
+    longEdtm: body.longEdtm,
+    isPrivate: body.isPrivate,
+    isOpen: body.isOpen,
+    pin: body.isPrivate ? (body.pin ?? '').trim() : '',
+    description: body.description ?? '',
+    zoom: body.zoom === true,
+    googleMeet: body.googleMeet === true,
+  }
+}
+
 /** Meetings and seminars of a workspace. */
 export const meetingRoutes: FastifyPluginAsync = async (app) => {
   const wsParams = seqParams('workspaceSeq')
@@ -201,16 +217,7 @@ export const meetingRoutes: FastifyPluginAsync = async (app) => {
       const meeting: DemoMeeting = {
         seq: nextMeetingSeq(),
         workspaceSeq,
-        seminar: body.seminar,
-        title: body.title.trim(),
-        longSdtm: body.longSdtm,
-        longEdtm: body.longEdtm,
-        isPrivate: body.isPrivate,
-        isOpen: body.isOpen,
-        pin: body.isPrivate ? (body.pin ?? '').trim() : '',
-        description: body.description ?? '',
-        zoom: body.zoom === true,
-        googleMeet: body.googleMeet === true,
+        ...formFields(body),
         createMemberSeq: caller.seq,
         members: seqsIn(workspaceSeq, body.members),
         publishers: [],
@@ -236,16 +243,7 @@ export const meetingRoutes: FastifyPluginAsync = async (app) => {
       const body = request.body
       checkTimes(body)
       Object.assign(meeting, {
-        seminar: body.seminar,
-        title: body.title.trim(),
-        longSdtm: body.longSdtm,
-        longEdtm: body.longEdtm,
-        isPrivate: body.isPrivate,
-        isOpen: body.isOpen,
-        pin: body.isPrivate ? (body.pin ?? '').trim() : '',
-        description: body.description ?? '',
-        zoom: body.zoom === true,
-        googleMeet: body.googleMeet === true,
+        ...formFields(body),
         members: seqsIn(workspaceSeq, body.members),
         publishers: seqsIn(workspaceSeq, body.publishers),
         participants: body.participants ?? [],

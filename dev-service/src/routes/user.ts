@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { callerOf } from '../auth'
 import { invitations, PASSWORD_RULE } from '../data/account'
-import { members, membersOfUser } from '../data/members'
+import { addMember, members, membersOfUser } from '../data/members'
 import { passwordMatches, users } from '../data/users'
 import { findWorkspace } from '../data/workspaces'
 import { conflict, forbidden, notFound } from '../http-errors'
@@ -68,25 +68,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const community = ws.workspaceType === 'world' || ws.workspaceType === 'clas'
       if (!invitation && !community) throw forbidden('이 워크스페이스에 초대되지 않았습니다.')
       if (invitation) invitation.accepted = true
-      const all = members()
-      const seq = Math.max(0, ...all.map((m) => m.seq)) + 1
-      all.push({
-        seq,
-        userId: user.id,
-        workspaceSeq: ws.seq,
-        memberType: '멤버',
-        nickNm: invitation?.nm || user.nm || user.id,
-        timeZone: 'Asia/Seoul',
-        lanId: 'ko',
-        hrManageRead: false,
-        hrManageWrite: false,
-        photo: '',
-        statusId: '온라인',
-        dfltYn: 'N',
-        uiType: 'text',
-        useYn: 'Y',
-        jobGrade: '',
-      })
+      const { seq } = addMember(user.id, ws.seq, '멤버', invitation?.nm || user.nm || user.id)
       return reply.code(201).header('location', `/api/member/${seq}`).send()
     },
   )

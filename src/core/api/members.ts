@@ -1,5 +1,6 @@
 // The caller's memberships and member records.
 import { apiClient } from '../http/api-client'
+import { pathSegment } from '../http/path-segment'
 import type { Member, WorkspaceMembership } from './member-types'
 
 interface MembershipElement {
@@ -63,7 +64,7 @@ export async function fetchMyWorkspaces(): Promise<WorkspaceMembership[]> {
 }
 
 export async function fetchMember(memberSeq: number): Promise<Member> {
-  const { data } = await apiClient.get<Member>(`/api/member/${encodeURIComponent(memberSeq)}`)
+  const { data } = await apiClient.get<Member>(`/api/member/${pathSegment(memberSeq)}`)
   return data
 }
 

@@ -1,5 +1,6 @@
 // The workspace's option record. Its writes belong to the administration client.
 import { apiClient } from '../http/api-client'
+import { pathSegment } from '../http/path-segment'
 
 export interface WorkspaceSetting {
   guest?: boolean
@@ -40,6 +41,6 @@ export interface WorkspaceSetting {
 }
 
 export async function fetchWorkspaceSetting(workspaceSeq: number): Promise<WorkspaceSetting> {
-  const { data } = await apiClient.get<WorkspaceSetting>(`/api/workspace/${encodeURIComponent(workspaceSeq)}/setting`)
+  const { data } = await apiClient.get<WorkspaceSetting>(`/api/workspace/${pathSegment(workspaceSeq)}/setting`)
   return data ?? {}
 }

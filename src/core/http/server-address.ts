@@ -2,6 +2,7 @@
 import { localStore } from '../storage'
 import { buildConfig } from '../config'
 import { activeBrand } from '../brand'
+import { webUrl } from './web-url'
 
 const SERVER_KEY = 'vx_server_address'
 const PROBE_TIMEOUT_MS = 8000
@@ -21,13 +22,8 @@ export function normalizeServerAddress(typed: string): string {
     const host = text.split('/')[0]
     text = `${LOCAL_HOST.test(host) ? 'http' : 'https'}://${text}`
   }
-  let url: URL
-  try {
-    url = new URL(text)
-  } catch {
-    return ''
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return ''
+  const url = webUrl(text)
+  if (!url) return ''
   if (!url.hostname || url.username || url.password || text.includes('@')) return ''
   if (url.pathname !== '/' && url.pathname !== '') return ''
   return url.origin

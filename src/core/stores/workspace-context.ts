@@ -2,6 +2,7 @@
 // service's other pages.
 import { sessionStore } from '../storage'
 import { readCookie, setCookie } from '../http/cookies'
+import { positiveInteger } from '../whole-number'
 
 export const CONTEXT_KEY = 'vx_ws_ctx'
 
@@ -10,12 +11,6 @@ export interface SavedContext {
   memberSeq: number | null
   workspaceName: string
   domain: string
-}
-
-export function positiveInteger(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const number = Number(value)
-  return Number.isInteger(number) && number > 0 ? number : null
 }
 
 export function loadSavedContext(): SavedContext {

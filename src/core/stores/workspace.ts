@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { fetchMemberCached, fetchMyWorkspaces } from '../api/members'
 import { isAdminRole, isGuestRole, type WorkspaceMembership } from '../api/member-types'
 import { fetchWorkspaceSetting } from '../api/workspace-setting'
+import { apiErrorStatus } from '../errors'
 import { applyServerLanguage } from '../i18n'
 import { buildGuestPolicy, type GuestGate, type GuestPolicy } from './guest-policy'
 import {
@@ -13,10 +14,6 @@ import {
   pairFromPageQuery,
   saveContext,
 } from './workspace-context'
-
-function httpStatus(failure: unknown): number | undefined {
-  return (failure as { response?: { status?: number } } | null)?.response?.status
-}
 
 export const useWorkspaceStore = defineStore('workspace', () => {
   const saved = loadSavedContext()
@@ -113,7 +110,7 @@ export const useWorkspaceStore = defineStore('workspace', () => {
     try {
       list = await fetchMyWorkspaces()
     } catch (failure) {
-      if (httpStatus(failure) !== 401) return true
+      if (apiErrorStatus(failure) !== 401) return true
       await ensureRole()
       if (!roleLoaded.value) await loadRole()
       if (isGuest.value) {

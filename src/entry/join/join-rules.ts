@@ -2,6 +2,7 @@
 import type { LocationQuery } from 'vue-router'
 import type { Invitation } from '../account/account-client'
 import { newPasswordError } from '../signup/form-rules'
+import { positiveInteger } from '../../core/whole-number'
 
 export interface JoinLink {
   email: string
@@ -15,12 +16,11 @@ function firstValue(value: LocationQuery[string] | undefined): string {
 }
 
 export function readJoinLink(query: LocationQuery): JoinLink {
-  // Workspace numbers are positive whole numbers; anything else counts as none (0).
-  const workspaceSeq = Number(firstValue(query.workspaceSeq).trim())
   return {
     email: firstValue(query.email).trim(),
     ckey: firstValue(query.ckey).trim(),
-    workspaceSeq: Number.isInteger(workspaceSeq) && workspaceSeq > 0 ? workspaceSeq : 0,
+    // Anything but a positive whole number counts as no workspace (0).
+    workspaceSeq: positiveInteger(firstValue(query.workspaceSeq).trim()) ?? 0,
   }
 }
 

@@ -1,19 +1,11 @@
 // The server's texts of a failed preview or create, through the shared filter (no traces, templates filled).
-import { apiErrorStatus, showableServerText } from '../../core/errors'
-
-function bodyOf(error: unknown): unknown {
-  return (error as { response?: { data?: unknown } } | null)?.response?.data
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { failureResponse, isRecord } from '../../core/errors/failure'
+import { isServerFailureStatus, showableServerText } from '../../core/errors/server-text'
 
 export function createErrorTexts(error: unknown): string[] {
-  const status = apiErrorStatus(error)
-  // A 5xx body speaks of the server's inside, never to the user.
-  if (status !== undefined && status >= 500) return []
-  const body = bodyOf(error)
+  const response = failureResponse(error)
+  if (isServerFailureStatus(response?.status)) return []
+  const body = response?.data
   if (typeof body === 'string') {
     const text = showableServerText(body)
     return text ? [text] : []

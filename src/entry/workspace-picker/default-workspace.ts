@@ -2,6 +2,7 @@
 // the workspace number, beside the server-side default of each membership.
 import { deleteCookie, readCookie, setCookie } from '../../core/http/cookies'
 import { localStore } from '../../core/storage'
+import { positiveInteger } from '../../core/whole-number'
 import type { WorkspaceMembership } from '../../core/api/member-types'
 
 const USER_ID_KEY = 'vx_dws_uid'
@@ -34,10 +35,7 @@ export function rememberedUserId(): string {
 
 export function readDefaultWorkspace(id?: string): number {
   const name = cookieName(id)
-  const value = name ? readCookie(name) : undefined
-  if (!value) return 0
-  const workspaceSeq = Number(value)
-  return Number.isFinite(workspaceSeq) && workspaceSeq > 0 ? workspaceSeq : 0
+  return positiveInteger(name ? readCookie(name) : undefined) ?? 0
 }
 
 export function clearDefaultWorkspace(id?: string): void {

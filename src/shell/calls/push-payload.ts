@@ -1,6 +1,7 @@
 // What a push notification means: on arrival while the app is open, and when the member taps it.
 import type { Router } from 'vue-router'
 import type { PushNotification } from '../../core/native/bridge'
+import { positiveInteger } from '../../core/whole-number'
 
 const VOICE_CALL = '음성'
 const CHAT = '채팅'
@@ -24,19 +25,13 @@ function dataOf(notification: PushNotification | null | undefined): Record<strin
   return data && typeof data === 'object' ? data : {}
 }
 
-function positiveSeq(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return null
-  const seq = Number(value)
-  return Number.isFinite(seq) && seq > 0 ? seq : null
-}
-
 export function pushArrival(notification: PushNotification): PushArrival {
   const data = dataOf(notification)
   const title = text(notification.title)
   const body = text(notification.body)
   if (text(data.tp) === VOICE_CALL) return { kind: 'call' }
   if (text(data.tp) === CHAT) return { kind: 'chat', title: text(data.sender) || title, body }
-  if (INVITATIONS.has(text(data.kind))) return { kind: 'invite', seq: positiveSeq(data.seq), title, body }
+  if (INVITATIONS.has(text(data.kind))) return { kind: 'invite', seq: positiveInteger(data.seq), title, body }
   return { kind: 'ignore' }
 }
 
@@ -50,7 +45,7 @@ export function pushTap(
     const seq = data.seq === undefined || data.seq === null || data.seq === '' ? Number.NaN : Number(data.seq)
     return { kind: 'call', seq: Number.isFinite(seq) ? seq : undefined }
   }
-  if (INVITATIONS.has(text(data.kind))) return { kind: 'invite', seq: positiveSeq(data.seq) }
+  if (INVITATIONS.has(text(data.kind))) return { kind: 'invite', seq: positiveInteger(data.seq) }
   const route = text(data.route)
   if (route) return { kind: 'route', route: isAppRoute(route) ? route : HOME_ROUTE }
   return { kind: 'route', route: CHAT_ROUTE }

@@ -2,6 +2,7 @@
 import { apiErrorStatus } from '../../core/errors'
 import { isRecord } from '../../core/errors/failure'
 import { pathSegment } from '../../core/http/path-segment'
+import { positiveInteger } from '../../core/whole-number'
 import { GuestEntryError } from './guest-entry-error'
 import { failureMessage, getWithoutSignIn } from './no-sign-in'
 
@@ -16,8 +17,8 @@ export interface WorkspaceByDomain {
 export async function readWorkspaceByDomain(domain: string): Promise<WorkspaceByDomain | undefined> {
   const data = await getWithoutSignIn(`/npr/workspace/getByDomain/${pathSegment(domain)}`)
   if (!isRecord(data)) return undefined
-  const seq = Number(data.seq)
-  if (data.seq === null || data.seq === '' || !Number.isFinite(seq) || seq <= 0) return undefined
+  const seq = positiveInteger(data.seq)
+  if (seq === null) return undefined
   return {
     seq,
     nm: typeof data.nm === 'string' ? data.nm : '',

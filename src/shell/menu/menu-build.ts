@@ -1,4 +1,5 @@
 // The side menu's sections and groups, and where a row leads.
+import { webUrl } from '../../core/http/web-url'
 import { serviceOrigin } from '../../core/service-origin'
 import type { AdminGroupKey, MenuItem, MenuSectionKey } from './menu-items'
 import { menuItems } from './menu-items'
@@ -37,18 +38,9 @@ export function buildMenuSections(context: MenuContext): MenuSection[] {
     .filter((section) => section.groups.some((group) => group.items.length > 0))
 }
 
-function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 /** The e-mail row leads out only to an http(s) login address; anything else gives "#". */
 export function menuItemHref(item: MenuItem, services: { emailLoginUrl: string }): string {
   if (item.external === 'world') return `${serviceOrigin()}/world/`
-  if (item.external === 'email') return isWebAddress(services.emailLoginUrl) ? services.emailLoginUrl : '#'
+  if (item.external === 'email') return webUrl(services.emailLoginUrl) ? services.emailLoginUrl : '#'
   return item.path
 }

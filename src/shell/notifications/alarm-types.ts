@@ -2,6 +2,7 @@
 // row first, then the first matching prefix for what it leaves open, then the default.
 import type { RouteLocationRaw } from 'vue-router'
 import type { Alarm } from '../../core/api/alarms'
+import { positiveInteger } from '../../core/whole-number'
 
 interface TypeRule {
   route?: string
@@ -74,8 +75,7 @@ export function alarmSurveySeq(alarm: Alarm): number | null {
   if (!alarm.contentJson) return null
   try {
     const parsed: unknown = JSON.parse(alarm.contentJson)
-    const seq = Number((parsed as { seq?: unknown } | null)?.seq)
-    return Number.isFinite(seq) && seq > 0 ? seq : null
+    return positiveInteger((parsed as { seq?: unknown } | null)?.seq)
   } catch {
     return null
   }

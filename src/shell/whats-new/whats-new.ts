@@ -1,4 +1,5 @@
 // The dated change list shipped beside the app as whats-new.json: {entries: [{date, items: [{ko, en, ja}]}]}.
+import { isRecord } from '../../core/errors/failure'
 
 export interface WhatsNewItem {
   ko?: string
@@ -12,10 +13,6 @@ export interface WhatsNewEntry {
 }
 
 export const WHATS_NEW_SHOWN = 10
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The valid entries of the file's body in file order, or null when the body is not a change list. */
 export function parseWhatsNew(body: unknown): WhatsNewEntry[] | null {
