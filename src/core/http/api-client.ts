@@ -14,7 +14,7 @@ import {
   writeRefreshToken,
 } from './tokens'
 import { readCookie } from './cookies'
-import { clientBasicAuthorization, tokenEndpoint, type TokenResponse } from './token-endpoint'
+import { tokenEndpoint, tokenHeaders, type TokenResponse } from './token-endpoint'
 
 const API_TIMEOUT_MS = 30000
 const REFRESH_TIMEOUT_MS = 20000
@@ -76,7 +76,7 @@ async function refreshAccessToken(): Promise<string | undefined> {
   try {
     const form = new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken })
     const { data } = await plainHttpClient.post<TokenResponse>(tokenEndpoint, form.toString(), {
-      headers: { Authorization: clientBasicAuthorization, 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: tokenHeaders(),
       timeout: REFRESH_TIMEOUT_MS,
     })
     if (!data?.access_token) return undefined

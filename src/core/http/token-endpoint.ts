@@ -22,7 +22,7 @@ export const NATIVE_TIMEOUT_MESSAGE = '서버 응답 시간초과 (네이티브 
 export const tokenEndpoint = `${apiBaseUrl}/oauth/token`
 export const clientBasicAuthorization = `Basic ${buildConfig.oauthClientCredential}`
 
-function tokenHeaders(): Record<string, string> {
+export function tokenHeaders(): Record<string, string> {
   return { Authorization: clientBasicAuthorization, 'Content-Type': 'application/x-www-form-urlencoded' }
 }
 
