@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { graphicOfficePath, writeHandoffCookies } from './graphic-office'
-import { readCookie, setCookie } from './http/cookies'
+import { deleteCookie, readCookie, setCookie } from './http/cookies'
 import { setMemoryToken } from './http/tokens'
 
 describe('graphicOfficePath', () => {
@@ -16,11 +16,9 @@ describe('graphicOfficePath', () => {
 })
 
 describe('writeHandoffCookies', () => {
-  // A date in the past, not max-age=0: the test DOM keeps a max-age=0 cookie until the clock ticks.
-  const forget = (name: string) => (document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`)
   afterEach(() => {
     setMemoryToken(null)
-    for (const name of ['access_token', 'token_type', 'workspaceSeq', '_ms']) forget(name)
+    for (const name of ['access_token', 'token_type', 'workspaceSeq', '_ms']) deleteCookie(name)
   })
 
   it('writes a memory token and the pair for the office page', () => {

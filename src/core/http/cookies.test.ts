@@ -31,7 +31,7 @@ describe('cookie writing', () => {
     expect(writes).toEqual([
       'a=x%20y%3Bz; path=/; max-age=60; domain=.example.com; SameSite=Lax',
       'b=v; path=/; max-age=0; SameSite=Lax',
-      'c=; path=/; max-age=0; SameSite=Lax',
+      'c=; path=/; max-age=0; expires=Thu, 01 Jan 1970 00:00:00 GMT; SameSite=Lax',
     ])
   })
 

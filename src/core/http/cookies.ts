@@ -12,8 +12,12 @@ export function setCookie(name: string, value: string, maxAgeSeconds?: number, d
   document.cookie = cookie + attributes()
 }
 
+// Both forms: a browser honours max-age, while older parsers and the test DOM keep a
+// max-age=0 cookie until the clock ticks; a date in the past removes it at once everywhere.
+const EXPIRED = '; max-age=0; expires=Thu, 01 Jan 1970 00:00:00 GMT'
+
 export function deleteCookie(name: string, domain?: string): void {
-  let cookie = `${name}=; path=/; max-age=0`
+  let cookie = `${name}=; path=/${EXPIRED}`
   if (domain) cookie += `; domain=${domain}`
   document.cookie = cookie + attributes()
 }

@@ -14,7 +14,7 @@ import {
 function clearCookies() {
   for (const part of document.cookie.split(';')) {
     const name = part.split('=')[0].trim()
-    if (name) document.cookie = `${name}=; path=/; max-age=0`
+    if (name) cookies.deleteCookie(name)
   }
 }
 
