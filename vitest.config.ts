@@ -8,6 +8,7 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      setupFiles: ['src/test-setup.ts'],
       // CI reads the counts from a JSON report beside the usual output.
       ...(process.env.VITEST_JSON
         ? { reporters: ['default', 'json'], outputFile: { json: process.env.VITEST_JSON } }

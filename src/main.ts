@@ -9,8 +9,12 @@ import { initTextUiTheme } from './core/theme'
 import { activeBrand } from './core/brand'
 import { backdropClose } from './core/directives/backdrop-close'
 import { signOut } from './shell/sign-out'
+import { routeCheckRedirect } from './shell/menu/route-check'
+import { installMenuRows } from './core/menu/menu-table'
+import { appMenuRows, appRoutes } from './features'
 
-const router = createAppRouter()
+installMenuRows(appMenuRows)
+const router = createAppRouter(appRoutes, routeCheckRedirect)
 readUrlToken()
 document.documentElement.setAttribute('lang', currentLocale())
 initTextUiTheme()

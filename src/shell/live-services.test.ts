@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAuthStore } from '../core/stores/auth'
 import { useNotificationsStore } from '../core/stores/notifications'
-import { useReportsStore } from '../core/stores/reports'
-import { useSurveysStore } from '../core/stores/surveys'
+import { useReportsStore } from '../collab/report'
+import { useSurveysStore } from '../collab/survey'
 import { useWorkspaceStore } from '../core/stores/workspace'
 import { startLiveServices } from './live-services'
 
@@ -19,7 +19,7 @@ vi.mock('./calls/push', () => ({
   setInviteTapHandler: vi.fn(),
   setPushTapHandler: vi.fn(),
 }))
-vi.mock('./notifications/presence', () => ({
+vi.mock('../core/live/presence', () => ({
   onPresencePing: () => () => undefined,
   startPresence: services.startPresence,
   stopPresence: services.stopPresence,

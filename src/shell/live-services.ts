@@ -3,15 +3,15 @@
 // member's saved theme. Signing out stops the stream and presence.
 import { onMounted, onUnmounted, watch } from 'vue'
 import { useRouter, type Router } from 'vue-router'
-import { joinMeeting } from '../core/api/meetings'
+import { joinMeeting } from '../collab/meeting'
 import { syncTextUiTheme } from '../core/member-theme'
 import { useAuthStore } from '../core/stores/auth'
 import { useNotificationsStore } from '../core/stores/notifications'
-import { useReportsStore } from '../core/stores/reports'
-import { useSurveysStore } from '../core/stores/surveys'
+import { useReportsStore } from '../collab/report'
+import { useSurveysStore } from '../collab/survey'
 import { useWorkspaceStore } from '../core/stores/workspace'
 import { registerNativePush, setInviteTapHandler, setPushTapHandler } from './calls/push'
-import { startPresence, stopPresence } from './notifications/presence'
+import { startPresence, stopPresence } from '../core/live/presence'
 
 // Stores whose sign-out already stops the services (one per page, a fresh one per test).
 const watchedAuthStores = new WeakSet<object>()

@@ -3,11 +3,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { readCookie, setCookie } from '../core/http/cookies'
 import { useAuthStore } from '../core/stores/auth'
 import { useNotificationsStore } from '../core/stores/notifications'
-import { useReportsStore } from '../core/stores/reports'
+import { useReportsStore } from '../collab/report'
 import { useServicesStore } from '../core/stores/services'
-import { useSurveysStore } from '../core/stores/surveys'
+import { useSurveysStore } from '../collab/survey'
 import { useWorkspaceStore } from '../core/stores/workspace'
-import type { SurveySummary } from '../collab/survey/survey-records'
+import type { SurveySummary } from '../collab/survey'
 import { signOut } from './sign-out'
 
 const calls = vi.hoisted(() => ({ fetchServices: vi.fn(), fetchMemberCached: vi.fn(), stopPresence: vi.fn() }))
@@ -19,7 +19,7 @@ vi.mock('../core/api/members', async (original) => ({
   ...(await original<typeof import('../core/api/members')>()),
   fetchMemberCached: calls.fetchMemberCached,
 }))
-vi.mock('./notifications/presence', () => ({ stopPresence: calls.stopPresence, onPresencePing: () => () => undefined }))
+vi.mock('../core/live/presence', () => ({ stopPresence: calls.stopPresence, onPresencePing: () => () => undefined }))
 
 const mailRows = [{ services: { id: '크리니티 이메일' }, service: { useYn: 'Y', url: 'https://mail.acme.test' } }]
 

@@ -4,11 +4,11 @@ import type { Pinia } from 'pinia'
 import { clearMemberCache } from '../core/api/members'
 import { useAuthStore } from '../core/stores/auth'
 import { useNotificationsStore } from '../core/stores/notifications'
-import { useReportsStore } from '../core/stores/reports'
+import { useReportsStore } from '../collab/report'
 import { useServicesStore } from '../core/stores/services'
-import { useSurveysStore } from '../core/stores/surveys'
+import { useSurveysStore } from '../collab/survey'
 import { useWorkspaceStore } from '../core/stores/workspace'
-import { stopPresence } from './notifications/presence'
+import { stopPresence } from '../core/live/presence'
 
 export function signOut(pinia?: Pinia): void {
   useAuthStore(pinia).logout()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { serveData } from '../../core/http/serve-data.test-utils'
-import { fetchBookings } from '../resource/resource-client'
-import { fetchTodos } from '../todo/todo-client'
+import { fetchBookings } from '../resource'
+import { fetchTodos } from '../todo'
 import { fetchBoardPosts } from './board-posts'
 
 describe('the reads of the dashboard cards', () => {

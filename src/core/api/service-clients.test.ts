@@ -1,26 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { apiClient } from '../http/api-client'
-import { fetchWebNotices } from './notices'
-import { fetchReports, handleReport, rejectReport } from './reports'
+import { requestLine as line, serveAnswers as serve } from '../http/serve-data.test-utils'
 import { deleteRepEmail, sendRepEmailVerification } from './workspace-email'
 import { saveMonitUrl, saveWorkspaceLogo } from './workspace-images'
 import { saveOfficeUse, savePondleVisible, saveSetting2, saveTextUiUse } from './workspace-setting-writes'
-
-function serve(answer: (config: InternalAxiosRequestConfig) => { status?: number; data?: unknown } = () => ({})) {
-  const sent: InternalAxiosRequestConfig[] = []
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config)
-    const { status = 200, data = '' } = answer(config)
-    const response = { data, status, statusText: '', headers: {}, config }
-    if (status >= 400) throw Object.assign(new Error(`HTTP ${status}`), { response })
-    return response
-  }
-  apiClient.defaults.adapter = adapter
-  return sent
-}
-
-const line = (config: InternalAxiosRequestConfig) => `${String(config.method).toUpperCase()} ${config.url}`
 
 describe('workspace setting writes', () => {
   it('saveSetting2 sends memberList and vxMsg empty and leaves out every absent or null option', async () => {
@@ -80,67 +62,5 @@ describe('workspace setting writes', () => {
       'DELETE /api/workspace/1/settingEmail?email=ops%2Bteam%40acme.test',
       'PUT /api/workspace/1/pondle-visible?visible=false',
     ])
-  })
-})
-
-describe('reports', () => {
-  it.each([
-    [[{ seq: 1 }], [{ seq: 1 }]],
-    [{ content: [{ seq: 2 }] }, [{ seq: 2 }]],
-    [{ list: [{ seq: 3 }] }, [{ seq: 3 }]],
-    [{}, []],
-    ['', []],
-  ])('a list body %j gives %j', async (body, expected) => {
-    serve(() => ({ data: body }))
-    expect(await fetchReports(1)).toEqual(expected)
-  })
-
-  it('sends the status and the note only when given', async () => {
-    const sent = serve(() => ({ data: [] }))
-    await fetchReports(1, '접수')
-    await handleReport(1, 7)
-    await rejectReport(1, 8, 'not abuse')
-    expect(sent.map(line)).toEqual([
-      'GET /api/report/1?status=%EC%A0%91%EC%88%98',
-      'PATCH /api/report/1/7/handle',
-      'PATCH /api/report/1/8/reject?note=not+abuse',
-    ])
-  })
-})
-
-describe('web notices', () => {
-  const all = '/npr/api/notice/%EC%A0%84%EC%B2%B4?includePast=true'
-  const web = '/npr/api/notice/%EC%9B%B9?includePast=true'
-
-  it('keeps the entry of "전체" for a seq in both lists and sorts newest first', async () => {
-    serve((config) => ({
-      data:
-        config.url === all
-          ? [
-              { seq: 1, title: 'all', longSdtm: 10 },
-              { seq: 2, title: 'old', longSdtm: 5 },
-            ]
-          : [
-              { seq: 1, title: 'web', longSdtm: 99 },
-              { seq: 3, title: 'new', longSdtm: 20 },
-            ],
-    }))
-    expect((await fetchWebNotices()).map((notice) => notice.title)).toEqual(['new', 'all', 'old'])
-  })
-
-  it('counts a failed category as empty and never rejects', async () => {
-    serve((config) =>
-      config.url === web
-        ? { status: 500 }
-        : {
-            data: [
-              { seq: 1, longSdtm: 1 },
-              { seq: 2, longSdtm: 3 },
-            ],
-          },
-    )
-    expect((await fetchWebNotices()).map((notice) => notice.seq)).toEqual([2, 1])
-    serve(() => ({ status: 503 }))
-    expect(await fetchWebNotices()).toEqual([])
   })
 })

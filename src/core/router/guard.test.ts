@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createRouter, createMemoryHistory } from 'vue-router'
-import { routes } from './routes'
+import { appRoutes as routes } from '../../features'
 import { createGuard, type GuardAuth, type GuardDeps, type GuardWorkspace } from './guard'
 import type { WorkspaceMembership } from '../api/member-types'
 

@@ -1,6 +1,5 @@
-import { createRouter, createWebHashHistory, type Router } from 'vue-router'
-import { routes } from './routes'
-import { createGuard } from './guard'
+import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router'
+import { createGuard, type GuardDeps } from './guard'
 import { useAuthStore } from '../stores/auth'
 import { useWorkspaceStore } from '../stores/workspace'
 import { activeBrand } from '../brand'
@@ -8,9 +7,9 @@ import { savedServerAddress } from '../http/server-address'
 import { fetchMyWorkspaces } from '../api/members'
 import { clearTextUiCookie, graphicOfficePath, writeHandoffCookies } from '../graphic-office'
 import { isStaleChunkError, markUpdateAvailable } from '../update-flag'
-import { routeCheckRedirect } from './route-check'
 
-export function createAppRouter(): Router {
+/** The app's router over the combined route table; `routeCheck` is the menu's gate for the route entered. */
+export function createAppRouter(routes: RouteRecordRaw[], routeCheck: GuardDeps['routeCheck']): Router {
   const router = createRouter({ history: createWebHashHistory(), routes })
   router.beforeEach(
     createGuard({
@@ -23,7 +22,7 @@ export function createAppRouter(): Router {
         writeHandoffCookies(workspace.workspaceSeq, workspace.memberSeq)
         window.location.assign(graphicOfficePath(workspace.domain))
       },
-      routeCheck: routeCheckRedirect,
+      routeCheck,
     }),
   )
   router.onError((error) => {

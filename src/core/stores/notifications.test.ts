@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { FakeEventSource } from '../../shell/notifications/fake-event-source.test-utils'
-import { startPresence, stopPresence } from '../../shell/notifications/presence'
+import { FakeEventSource } from '../live/fake-event-source.test-utils'
+import { startPresence, stopPresence } from '../live/presence'
 import type { Alarm } from '../api/alarms'
 import { FIRST_COUNTS_WAIT_MS, useNotificationsStore } from './notifications'
 

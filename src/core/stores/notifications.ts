@@ -3,8 +3,8 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { fetchAlarms, fetchUnreadChatCount } from '../api/alarms'
 import { createListenerSet } from '../listener-set'
-import { createAlarmStream } from '../../shell/notifications/alarm-stream'
-import { onPresencePing } from '../../shell/notifications/presence'
+import { createAlarmStream } from '../live/alarm-stream'
+import { onPresencePing } from '../live/presence'
 
 /** While the stream is up, every fifth ping refreshes the counts. */
 const PINGS_PER_REFRESH = 5

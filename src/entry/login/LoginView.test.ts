@@ -4,9 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { i18nInstance } from '../../core/i18n'
 import messages from './login.messages.json'
-import { routes } from '../../core/router/routes'
+import { appRoutes as routes } from '../../features'
 import { useAuthStore } from '../../core/stores/auth'
-import { GuestEntryError } from '../../shell/entry-calls/guest-entry-error'
+import { GuestEntryError } from '../../core/entry-calls/guest-entry-error'
 
 const device = vi.hoisted(() => ({ native: false, socialLogin: true, server: undefined as string | undefined }))
 vi.mock('../../core/platform', () => ({ isNativeApp: () => device.native }))
@@ -20,7 +20,7 @@ vi.mock('../../core/http/server-address', async (importOriginal) => ({
 }))
 
 const calls = vi.hoisted(() => ({ enterAsGuest: vi.fn(), socialSignIn: vi.fn() }))
-vi.mock('../../shell/entry-calls/enter-as-guest', () => ({ enterAsGuest: calls.enterAsGuest }))
+vi.mock('../../core/entry-calls/enter-as-guest', () => ({ enterAsGuest: calls.enterAsGuest }))
 vi.mock('./social-exchange', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./social-exchange')>()),
   socialSignIn: calls.socialSignIn,

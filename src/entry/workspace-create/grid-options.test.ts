@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { gridOptionsFromCatalog, keepOrFirst } from './grid-options'
-import type { SpaceCatalogRow } from '../../collab/space/space-records'
+import type { SpaceCatalogRow } from '../../collab/space'
 
 const row = (
   theme: number,

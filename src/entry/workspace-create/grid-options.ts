@@ -1,5 +1,5 @@
 // The lobby and lounge sizes a theme offers, read from the space catalogue.
-import type { SpaceCatalogRow } from '../../collab/space/space-records'
+import type { SpaceCatalogRow } from '../../collab/space'
 import { fetchSpaceCatalogOnce } from './space-catalog-once'
 import { LOBBY_TYPE, LOUNGE_TYPE, type GridOption } from './layout-types'
 

@@ -1,6 +1,6 @@
 // The space catalogue, read once for the page: later callers share the first answer, even while it is pending.
 import { apiClient } from '../../core/http/api-client'
-import type { SpaceCatalogRow } from '../../collab/space/space-records'
+import type { SpaceCatalogRow } from '../../collab/space'
 
 async function fetchSpaceCatalog(): Promise<SpaceCatalogRow[]> {
   const { data } = await apiClient.get<SpaceCatalogRow[] | null>('/api/space/spaceMng')

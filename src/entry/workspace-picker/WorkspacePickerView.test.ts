@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { AxiosError } from 'axios'
 import { i18nInstance } from '../../core/i18n'
 import messages from './workspace-picker.messages.json'
-import { routes } from '../../core/router/routes'
+import { appRoutes as routes } from '../../features'
 import type { WorkspaceMembership } from '../../core/api/member-types'
 import { useWorkspaceStore } from '../../core/stores/workspace'
 

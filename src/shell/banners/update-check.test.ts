@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { installNativeBridge, type NativeBridge } from '../../core/native/bridge'
 import { updateAvailable } from '../../core/update-flag'
-import { buildStamp, startUpdateCheck, UPDATE_CHECK_PERIOD_MS } from './update-check'
-import { loadVersionLabel } from './version-label'
+import { buildStamp } from '../../core/build-stamp'
+import { startUpdateCheck, UPDATE_CHECK_PERIOD_MS } from './update-check'
+import { loadVersionLabel } from '../../ui/version-label'
 
 const fetchMock = vi.fn()
 const served = (status: number, body: unknown) =>

@@ -1,9 +1,9 @@
 // The update check: the site's version.json against the stamp this build was made with.
 import { onScopeDispose, type Ref } from 'vue'
 import { isNativeApp } from '../../core/platform'
+import { buildStamp } from '../../core/build-stamp'
 import { markUpdateAvailable, updateAvailable } from '../../core/update-flag'
 
-export const buildStamp: string = __BUILD_STAMP__
 export const UPDATE_CHECK_PERIOD_MS = 300000
 
 export function runsInBrowser(): boolean {

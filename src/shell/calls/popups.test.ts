@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import type { IncomingCall } from '../../core/api/meetings'
+import type { IncomingCall } from '../../collab/meeting'
 import { runBackHandler } from '../../core/back-button'
 import { i18nInstance } from '../../core/i18n'
 import { installNativeBridge } from '../../core/native/bridge'
@@ -20,7 +20,7 @@ const meetings = vi.hoisted(() => ({
   rejectCall: vi.fn(),
   joinMeeting: vi.fn(),
 }))
-vi.mock('../../core/api/meetings', () => meetings)
+vi.mock('../../collab/meeting/meeting-client', () => meetings)
 
 const ring = vi.hoisted(() => ({ startRing: vi.fn(), stopRing: vi.fn(), unlockAudio: vi.fn() }))
 vi.mock('./ring-tone', () => ring)

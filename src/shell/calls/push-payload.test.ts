@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { routes } from '../../core/router/routes'
+import { appRoutes as routes } from '../../features'
 import { isAppRoute, pushArrival, pushTap } from './push-payload'
 
 const appRouter = createRouter({ history: createMemoryHistory(), routes })

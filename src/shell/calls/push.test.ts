@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError } from 'axios'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { NativeBridge, NativePushPlugin, PushNotification, PushPermissionState } from '../../core/native/bridge'
-import { routes } from '../../core/router/routes'
+import { appRoutes as routes } from '../../features'
 import { PUSH_ISSUE_KEY } from './push-diagnostics'
 
 const calls = vi.hoisted(() => ({ savePushToken: vi.fn(), answerIncomingCall: vi.fn() }))
-vi.mock('../../core/api/push-token', () => ({ savePushToken: calls.savePushToken }))
-vi.mock('../../core/api/meetings', () => ({ answerIncomingCall: calls.answerIncomingCall }))
+vi.mock('./push-token', () => ({ savePushToken: calls.savePushToken }))
+vi.mock('../../collab/meeting/meeting-client', () => ({ answerIncomingCall: calls.answerIncomingCall }))
 
 type PushModule = typeof import('./push')
 

@@ -1,8 +1,8 @@
 // Native push in the phone app: permission, the notification channel, the device token, and where
 // arriving and tapped notifications go. The plugin's listeners are attached once per page.
 import type { Router } from 'vue-router'
-import { answerIncomingCall } from '../../core/api/meetings'
-import { savePushToken } from '../../core/api/push-token'
+import { answerIncomingCall } from '../../collab/meeting'
+import { savePushToken } from './push-token'
 import { activeBrand } from '../../core/brand'
 import { createListenerSet } from '../../core/listener-set'
 import { nativeBridge, type NativePushPlugin, type PushChannel } from '../../core/native/bridge'

@@ -1,8 +1,8 @@
 // The side menu's sections and groups, and where a row leads.
 import { webUrl } from '../../core/http/web-url'
 import { serviceOrigin } from '../../core/service-origin'
-import type { AdminGroupKey, MenuItem, MenuSectionKey } from './menu-items'
-import { menuItems } from './menu-items'
+import type { AdminGroupKey, MenuItem, MenuSectionKey } from '../../core/menu/menu-row'
+import { menuItems } from '../../core/menu/menu-table'
 import { menuItemVisible, menuSectionOf, type MenuContext } from './menu-gates'
 import { adminMenuGroups, menuSections } from './menu-sections'
 

@@ -1,6 +1,6 @@
 // Who may see or open a menu row: small pure tests over a row and the stores' values.
 import type { GuestGate } from '../../core/stores/guest-policy'
-import type { MenuItem, MenuSectionKey } from './menu-items'
+import type { MenuItem, MenuSectionKey } from '../../core/menu/menu-row'
 import { workspaceTypeHiddenModules } from './menu-sections'
 import { isMenuHidden } from './hidden-menus'
 

@@ -1,6 +1,6 @@
 // The side menu's sections and the groups of its admin section, with their Korean headings.
 // Headings in every language: `menuHeadings` (keys `section.<key>` and `group.<key>`).
-import type { AdminGroupKey, MenuSectionKey } from './menu-items'
+import type { AdminGroupKey, MenuSectionKey } from '../../core/menu/menu-row'
 
 export { default as navLabels } from './nav-labels.messages.json'
 export { default as menuHeadings } from './menu-headings.messages.json'

@@ -1,6 +1,6 @@
 // The menu's two gates for a route being entered: the rights gate, then the guest gate.
-import type { MenuItem } from './menu-items'
-import { menuItems } from './menu-items'
+import type { MenuItem } from '../../core/menu/menu-row'
+import { menuItems } from '../../core/menu/menu-table'
 import { guestGateAllows, rightsGateAllows, type MenuAccess } from './menu-gates'
 
 export const HOME_PATH = '/home'

@@ -7,12 +7,12 @@ import { i18nInstance } from '../../core/i18n'
 import { backdropClose } from '../../core/directives/backdrop-close'
 import { useAuthStore } from '../../core/stores/auth'
 import { useNotificationsStore } from '../../core/stores/notifications'
-import { useReportsStore } from '../../core/stores/reports'
+import { useReportsStore } from '../../collab/report'
 import { useServicesStore } from '../../core/stores/services'
-import { useSurveysStore } from '../../core/stores/surveys'
+import { useSurveysStore } from '../../collab/survey'
 import { useWorkspaceStore } from '../../core/stores/workspace'
-import type { SurveySummary } from '../../collab/survey/survey-records'
-import { menuItemByKey } from '../menu/menu-items'
+import type { SurveySummary } from '../../collab/survey'
+import { menuItemByKey } from '../../core/menu/menu-table'
 import { navBadge } from './nav-badge'
 import SideNav from './SideNav.vue'
 
@@ -24,9 +24,11 @@ const calls = vi.hoisted(() => ({
   loadHomePage: vi.fn(),
   signOut: vi.fn(),
 }))
-vi.mock('../entry-calls/workspace-by-domain', () => ({ lookupWorkspaceByDomain: calls.lookupWorkspaceByDomain }))
-vi.mock('../entry-calls/join-world-workspace', () => ({ joinWorldWorkspace: calls.joinWorldWorkspace }))
-vi.mock('../entry-calls/enter-as-guest', () => ({ enterAsGuest: calls.enterAsGuest }))
+vi.mock('../../core/entry-calls/workspace-by-domain', () => ({
+  lookupWorkspaceByDomain: calls.lookupWorkspaceByDomain,
+}))
+vi.mock('../../core/entry-calls/join-world-workspace', () => ({ joinWorldWorkspace: calls.joinWorldWorkspace }))
+vi.mock('../../core/entry-calls/enter-as-guest', () => ({ enterAsGuest: calls.enterAsGuest }))
 vi.mock('../../core/api/members', () => ({ fetchMemberCached: calls.fetchMemberCached, clearMemberCache: vi.fn() }))
 vi.mock('./fresh-page', () => ({ loadHomePage: calls.loadHomePage }))
 vi.mock('../whats-new/WhatsNew.vue', () => ({

@@ -1,5 +1,5 @@
 // The badge of a side-menu row: "Coming Soon" for a row in the works, else the first count that applies.
-import type { MenuItem } from '../menu/menu-items'
+import type { MenuItem } from '../../core/menu/menu-row'
 import { menuItemPendingCount, type MenuContext } from '../menu/menu-gates'
 
 export type NavBadge = { kind: 'wip' } | { kind: 'count'; text: string } | null

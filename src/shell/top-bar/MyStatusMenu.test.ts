@@ -18,7 +18,7 @@ vi.mock('../../core/api/member-status', async (original) => ({
   fetchMemberStatusCodes: calls.fetchMemberStatusCodes,
   setMemberStatus: calls.setMemberStatus,
 }))
-vi.mock('../notifications/presence', () => ({
+vi.mock('../../core/live/presence', () => ({
   onPresencePing: (listener: () => void) => {
     calls.pingListeners.push(listener)
     return () => calls.pingListeners.splice(calls.pingListeners.indexOf(listener), 1)

@@ -1,0 +1,109 @@
+// Which part of src/ may import which. Each area lists what it may reach; a feature is reached only through
+// its public entry (its folder's index.ts). Import paths are relative, so for every depth of file the rules
+// below turn "climbs this many folders, then names that area" into patterns for both kinds of import.
+
+const base = ['core', 'platform', 'assets']
+const shared = [...base, 'ui']
+const subsystem5 = [
+  'collab/contacts',
+  'collab/org',
+  'collab/meeting',
+  'collab/space',
+  'collab/resource',
+  'collab/todo',
+  'collab/survey',
+  'collab/notice',
+  'collab/report',
+  'collab/embed',
+]
+
+/** Each area: what it may import freely, and which features through their public entry only. */
+const areas = {
+  platform: { open: [], entries: [] },
+  core: { open: base, entries: [] },
+  ui: { open: shared, entries: [] },
+  // The sign-in page mounts the assistant; the creation wizard reads the space records.
+  entry: { open: shared, entries: ['assistant', 'collab/space'] },
+  // The shell mounts the assistant, shows the help texts, starts the survey and report counts and rings calls.
+  shell: { open: shared, entries: ['assistant', 'config/help', 'collab/survey', 'collab/report', 'collab/meeting'] },
+  // The dashboard reads the collaboration clients.
+  home: { open: shared, entries: ['attendance', 'vacation', ...subsystem5] },
+  // Attendance and leave name members through the member list.
+  attendance: { open: shared, entries: ['home', 'vacation', 'collab/contacts'] },
+  vacation: { open: shared, entries: ['home', 'attendance', 'collab/contacts'] },
+  files: { open: shared, entries: [] },
+  assistant: { open: shared, entries: ['config/help'] },
+  'config/help': { open: shared, entries: [] },
+  // Settings edit what other features own: attendance settings and cards, calendar sync, knowledge, phones.
+  settings: {
+    open: shared,
+    entries: ['entry', 'home', 'attendance', 'files', 'assistant', 'collab/contacts'],
+  },
+}
+// The collaboration modules use each other freely; contacts format phones as sign-up does.
+for (const module of subsystem5) {
+  areas[module] = { open: shared, entries: subsystem5.filter((other) => other !== module) }
+}
+areas['collab/contacts'].entries.push('entry')
+
+const MAX_DEPTH = 6
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+const alternatives = (names) => names.map(escape).join('|')
+
+/** Regexes of the relative imports that leave `area` for somewhere it may not go, from a file `depth` folders below src. */
+function forbiddenPatterns(area, depth, extraOpen) {
+  const segments = area.split('/')
+  const { open, entries } = areas[area]
+  const patterns = []
+  // Climbing to each folder above the area (src itself, then e.g. src/collab) and naming what lies below it.
+  for (let level = 0; level < segments.length; level++) {
+    const prefix = segments.slice(0, level).join('/')
+    const under = (names) =>
+      names
+        .filter((name) => !prefix || name.startsWith(`${prefix}/`))
+        .map((name) => (prefix ? name.slice(prefix.length + 1) : name))
+    const mayOpen = under([area, ...open, ...extraOpen])
+    const mayEnter = under(entries)
+    const climb = `^(?:\\.\\./){${depth - level}}(?!\\.\\./)`
+    const notOpen = mayOpen.length ? `(?!(?:${alternatives(mayOpen)})(?:/|$))` : ''
+    const notEntry = mayEnter.length ? `(?!(?:${alternatives(mayEnter)})(?:/index)?$)` : ''
+    patterns.push(`${climb}${notOpen}${notEntry}`)
+  }
+  return patterns
+}
+
+const message = (area) =>
+  `"${area}" may not import this: see eslint.boundaries.js for what each area may reach (features only through their index.ts).`
+
+function blocksFor(area, { files, extraOpen }) {
+  const depthOfArea = area.split('/').length
+  const blocks = []
+  for (let depth = depthOfArea; depth <= MAX_DEPTH; depth++) {
+    const patterns = forbiddenPatterns(area, depth, extraOpen)
+    const below = '*/'.repeat(depth - depthOfArea)
+    blocks.push({
+      files: files.map((file) => `src/${area}/${below}${file}`),
+      rules: {
+        'no-restricted-imports': ['error', { patterns: patterns.map((regex) => ({ regex, message: message(area) })) }],
+        // The rule above does not see import(): the same paths, for dynamic imports.
+        'no-restricted-syntax': [
+          'error',
+          ...patterns.map((regex) => ({
+            selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
+            message: message(area),
+          })),
+        ],
+      },
+    })
+  }
+  return blocks
+}
+
+const sources = ['*.ts', '*.vue']
+// Tests may also build the app's whole route table from the composition root.
+const tests = ['*.test.ts', '*.test-utils.ts']
+
+export const boundaries = Object.keys(areas).flatMap((area) => [
+  ...blocksFor(area, { files: sources, extraOpen: [] }),
+  ...blocksFor(area, { files: tests, extraOpen: ['features'] }),
+])

@@ -1,0 +1,20 @@
+import { screen, type Feature } from '../core/router/feature'
+import { menuIcons } from '../core/menu/menu-icons'
+import { placeholderScreen } from '../ui/placeholder'
+
+export const attendanceFeature: Feature = {
+  shellRoutes: [{ path: 'attendance', name: 'attendance', ...screen('AttendanceView', placeholderScreen) }],
+  menuRows: [
+    {
+      key: 'attendance',
+      label: '근태관리',
+      path: '/attendance',
+      status: 'ready',
+      icon: menuIcons.clockFace,
+      module: 'attendance',
+      section: 'admin',
+      sectionWhenNotAdmin: 'personal',
+      group: 'work',
+    },
+  ],
+}

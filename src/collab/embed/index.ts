@@ -1,0 +1,2 @@
+// The board's posts, which the dashboard reads.
+export * from './board-posts'

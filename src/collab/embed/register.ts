@@ -1,0 +1,127 @@
+import { screen, inWorkspace, type Feature } from '../../core/router/feature'
+import { menuIcons } from '../../core/menu/menu-icons'
+import { placeholderScreen } from '../../ui/placeholder'
+import type { RouteRecordRaw } from 'vue-router'
+
+const embedView = () => import('./EmbedView.vue')
+
+function embedded(path: string, name: string, moduleKey: string): RouteRecordRaw {
+  return { path, name, ...screen('EmbedView', embedView), props: { moduleKey } }
+}
+
+export const embedFeature: Feature = {
+  routes: [
+    { path: '/embed/:module', name: 'embed-focus', ...screen('FocusEmbedView', placeholderScreen, inWorkspace) },
+    {
+      path: '/embed/:module/:seq',
+      name: 'embed-focus-detail',
+      ...screen('FocusEmbedView', placeholderScreen, inWorkspace),
+    },
+  ],
+  shellRoutes: [
+    embedded('calendar', 'calendar', 'calendar'),
+    embedded('kanban', 'kanban', 'kanban'),
+    { path: 'board', name: 'board', ...screen('BoardEmbedView', placeholderScreen) },
+    { path: 'bulletin', redirect: { name: 'board' } },
+    embedded('approval', 'approval', 'approval'),
+    embedded('chat', 'chat', 'chat'),
+    embedded('dashboard', 'dashboard', 'dashboard'),
+    embedded('member', 'member', 'memberMng'),
+    embedded('auth', 'auth', 'authMng'),
+    embedded('inquiry', 'inquiry', 'inquiry'),
+    embedded('hr', 'hr', 'hrMng'),
+    embedded('payroll-mng', 'payroll-mng', 'payrollMng'),
+  ],
+  menuRows: [
+    {
+      key: 'calendar',
+      label: '캘린더',
+      path: '/calendar',
+      status: 'ready',
+      icon: menuIcons.calendarPage,
+      module: 'calendar',
+    },
+    {
+      key: 'kanban',
+      label: '칸반보드',
+      path: '/kanban',
+      status: 'ready',
+      icon: menuIcons.fallingColumns,
+      module: 'kanban',
+    },
+    { key: 'board', label: '게시판', path: '/board', status: 'ready', icon: menuIcons.clipboard, module: 'board' },
+    {
+      key: 'approval',
+      label: '결재·경비',
+      path: '/approval',
+      status: 'ready',
+      icon: menuIcons.foldedPage,
+      module: 'approval',
+    },
+    { key: 'chat', label: '채팅', path: '/chat', status: 'ready', icon: menuIcons.squareSpeechBox, module: 'chat' },
+    {
+      key: 'dashboard',
+      label: '사용현황',
+      path: '/dashboard',
+      status: 'ready',
+      icon: menuIcons.lineChart,
+      module: 'dashboard',
+      section: 'admin',
+      group: 'wsAdmin',
+      adminOnly: true,
+    },
+    {
+      key: 'memberMng',
+      label: '멤버관리',
+      path: '/member',
+      status: 'ready',
+      icon: menuIcons.twoPeople,
+      section: 'admin',
+      group: 'people',
+      adminOnly: true,
+    },
+    {
+      key: 'authMng',
+      label: '권한관리',
+      path: '/auth',
+      status: 'ready',
+      icon: menuIcons.shieldWithTick,
+      section: 'admin',
+      group: 'people',
+      adminOnly: true,
+    },
+    {
+      key: 'hrMng',
+      label: '인사관리',
+      path: '/hr',
+      status: 'ready',
+      icon: menuIcons.personCard,
+      module: 'hr',
+      section: 'admin',
+      group: 'people',
+      authGate: 'hrManageRead',
+    },
+    {
+      key: 'payrollMng',
+      label: '급여관리',
+      path: '/payroll-mng',
+      status: 'ready',
+      icon: menuIcons.dollarSign,
+      module: 'payroll',
+      section: 'admin',
+      group: 'payroll',
+      authGate: 'payrollRead',
+    },
+    {
+      key: 'inquiry',
+      label: '문의관리',
+      path: '/inquiry',
+      status: 'ready',
+      icon: menuIcons.ovalSpeechBubble,
+      module: 'inquiry',
+      section: 'admin',
+      group: 'wsAdmin',
+      adminOnly: true,
+    },
+  ],
+}

@@ -1,0 +1,28 @@
+import { screen, type Feature } from '../../core/router/feature'
+import { menuIcons } from '../../core/menu/menu-icons'
+import { placeholderScreen } from '../../ui/placeholder'
+
+export const meetingFeature: Feature = {
+  shellRoutes: [
+    { path: 'meeting', name: 'meeting', ...screen('MeetingView', placeholderScreen), props: { seminar: false } },
+    { path: 'seminar', name: 'seminar', ...screen('MeetingView', placeholderScreen), props: { seminar: true } },
+  ],
+  menuRows: [
+    {
+      key: 'meeting',
+      label: '화상회의',
+      path: '/meeting',
+      status: 'ready',
+      icon: menuIcons.videoCamera,
+      module: 'meeting',
+    },
+    {
+      key: 'seminar',
+      label: '세미나',
+      path: '/seminar',
+      status: 'ready',
+      icon: menuIcons.screenOnStand,
+      module: 'meeting',
+    },
+  ],
+}

@@ -1,0 +1,17 @@
+import { screen, type Feature } from '../../core/router/feature'
+import { menuIcons } from '../../core/menu/menu-icons'
+import { placeholderScreen } from '../../ui/placeholder'
+
+export const noticeFeature: Feature = {
+  shellRoutes: [{ path: 'notice', name: 'notice', ...screen('NoticeView', placeholderScreen) }],
+  menuRows: [
+    {
+      key: 'notice',
+      label: '시스템 공지사항',
+      path: '/notice',
+      status: 'ready',
+      icon: menuIcons.loudspeaker,
+      section: 'personal',
+    },
+  ],
+}

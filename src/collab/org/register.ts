@@ -1,0 +1,30 @@
+import { screen, type Feature } from '../../core/router/feature'
+import { menuIcons } from '../../core/menu/menu-icons'
+import { placeholderScreen } from '../../ui/placeholder'
+
+export const orgFeature: Feature = {
+  shellRoutes: [{ path: 'org', name: 'org', ...screen('OrgView', placeholderScreen) }],
+  menuRows: [
+    {
+      key: 'orgView',
+      label: '조직도',
+      path: '/org',
+      status: 'ready',
+      icon: menuIcons.treeOfCircles,
+      module: 'org',
+      hideWhenAdmin: true,
+      guestGate: 'org',
+    },
+    {
+      key: 'org',
+      label: '조직관리',
+      path: '/org',
+      status: 'ready',
+      icon: menuIcons.treeOfCircles,
+      module: 'org',
+      section: 'admin',
+      group: 'people',
+      adminOnly: true,
+    },
+  ],
+}

@@ -1,0 +1,3 @@
+// Reports awaiting moderation; the shell shows the pending count.
+export * from './report-client'
+export * from './reports-store'

@@ -1,0 +1,2 @@
+export * from './resource-records'
+export * from './resource-client'

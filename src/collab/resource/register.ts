@@ -1,0 +1,17 @@
+import { screen, type Feature } from '../../core/router/feature'
+import { menuIcons } from '../../core/menu/menu-icons'
+import { placeholderScreen } from '../../ui/placeholder'
+
+export const resourceFeature: Feature = {
+  shellRoutes: [{ path: 'resource', name: 'resource', ...screen('ResourceView', placeholderScreen) }],
+  menuRows: [
+    {
+      key: 'resource',
+      label: '자원예약',
+      path: '/resource',
+      status: 'ready',
+      icon: menuIcons.calendarWithTick,
+      module: 'resource',
+    },
+  ],
+}

@@ -1,0 +1,20 @@
+import { screen, type Feature } from '../../core/router/feature'
+import { menuIcons } from '../../core/menu/menu-icons'
+import { placeholderScreen } from '../../ui/placeholder'
+
+export const spaceFeature: Feature = {
+  shellRoutes: [{ path: 'space', name: 'space', ...screen('SpaceAdminView', placeholderScreen) }],
+  menuRows: [
+    {
+      key: 'spaceMng',
+      label: '공간관리',
+      path: '/space',
+      status: 'ready',
+      icon: menuIcons.houseWithFloor,
+      module: 'space',
+      section: 'admin',
+      group: 'wsAdmin',
+      adminOnly: true,
+    },
+  ],
+}

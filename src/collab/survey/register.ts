@@ -1,0 +1,20 @@
+import { screen, type Feature } from '../../core/router/feature'
+import { menuIcons } from '../../core/menu/menu-icons'
+import { placeholderScreen } from '../../ui/placeholder'
+
+export const surveyFeature: Feature = {
+  shellRoutes: [
+    { path: 'survey', name: 'survey', ...screen('SurveyView', placeholderScreen) },
+    { path: 'survey/:seq', name: 'survey-detail', ...screen('SurveyDetailView', placeholderScreen) },
+  ],
+  menuRows: [
+    {
+      key: 'survey',
+      label: '설문·투표',
+      path: '/survey',
+      status: 'ready',
+      icon: menuIcons.threeBars,
+      module: 'survey',
+    },
+  ],
+}

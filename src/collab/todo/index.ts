@@ -1,0 +1,2 @@
+export * from './todo-records'
+export * from './todo-client'

@@ -1,0 +1,37 @@
+import { screen, type Feature } from '../core/router/feature'
+import { menuIcons } from '../core/menu/menu-icons'
+import { placeholderScreen } from '../ui/placeholder'
+
+export const settingsFeature: Feature = {
+  shellRoutes: [
+    { path: 'profile', name: 'profile', ...screen('ProfileView', placeholderScreen) },
+    { path: 'settings', name: 'settings', ...screen('SettingsView', placeholderScreen) },
+    { path: 'feedback', name: 'feedback', ...screen('FeedbackView', placeholderScreen) },
+  ],
+  menuRows: [
+    {
+      key: 'profile',
+      label: '내 정보',
+      path: '/profile',
+      status: 'ready',
+      icon: menuIcons.onePerson,
+      section: 'personal',
+    },
+    {
+      key: 'settings',
+      label: '환경설정',
+      path: '/settings',
+      status: 'ready',
+      icon: menuIcons.cogWheel,
+      section: 'personal',
+    },
+    {
+      key: 'feedback',
+      label: '피드백 보내기',
+      path: '/feedback',
+      status: 'ready',
+      icon: menuIcons.thumbsUp,
+      section: 'personal',
+    },
+  ],
+}

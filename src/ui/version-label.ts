@@ -1,0 +1,22 @@
+// "web · <stamp>" in a browser; in the phone app its version and build number instead of "web".
+import { ref, type Ref } from 'vue'
+import { nativeBridge } from '../core/native/bridge'
+import { isNativeApp } from '../core/platform'
+import { buildStamp } from '../core/build-stamp'
+
+async function versionPart(): Promise<string> {
+  const app = nativeBridge().app
+  if (!isNativeApp() || !app) return 'web'
+  try {
+    const info = await app.getInfo()
+    return `v${info?.version || '?'} (${info?.build || '?'})`
+  } catch {
+    return 'web'
+  }
+}
+
+export function loadVersionLabel(): Ref<string> {
+  const label = ref('')
+  void versionPart().then((part) => (label.value = `${part} · ${buildStamp}`))
+  return label
+}

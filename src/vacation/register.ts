@@ -1,0 +1,21 @@
+import { screen, type Feature } from '../core/router/feature'
+import { menuIcons } from '../core/menu/menu-icons'
+import { placeholderScreen } from '../ui/placeholder'
+
+export const vacationFeature: Feature = {
+  shellRoutes: [{ path: 'vacation', name: 'vacation', ...screen('VacationView', placeholderScreen) }],
+  menuRows: [
+    {
+      key: 'vacation',
+      label: '연차관리',
+      path: '/vacation',
+      status: 'ready',
+      icon: menuIcons.sun,
+      module: 'attendance',
+      section: 'admin',
+      sectionWhenNotAdmin: 'personal',
+      group: 'work',
+      hideWhenAdmin: true,
+    },
+  ],
+}
