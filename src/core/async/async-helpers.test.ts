@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { latestOnly } from './latest-only'
+import { shareInFlight } from './share-in-flight'
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (reason: unknown) => void
+  const promise = new Promise<T>((yes, no) => ((resolve = yes), (reject = no)))
+  return { promise, resolve, reject }
+}
+
+describe('latestOnly', () => {
+  it.each([
+    ['a later call overtakes an earlier one', (latest: ReturnType<typeof latestOnly>) => void latest.begin(), false],
+    ['invalidate() drops the call on its way', (latest: ReturnType<typeof latestOnly>) => latest.invalidate(), false],
+    ['nothing in between keeps it current', () => undefined, true],
+  ])('%s', async (_case, between, stillCurrent) => {
+    const latest = latestOnly()
+    const answer = deferred<string>()
+    const result = latest.run(() => answer.promise)
+    between(latest)
+    answer.resolve('late')
+    expect(await result).toEqual(stillCurrent ? { current: true, value: 'late' } : { current: false })
+  })
+
+  it('lets only the newest failure through', async () => {
+    const latest = latestOnly()
+    const first = deferred<string>()
+    const stale = latest.run(() => first.promise)
+    const newest = latest.run(() => Promise.reject(new Error('newest failed')))
+    first.reject(new Error('stale failed'))
+    expect(await stale).toEqual({ current: false })
+    await expect(newest).rejects.toThrow('newest failed')
+  })
+})
+
+describe('shareInFlight', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('shares one request among callers of a key, and none across keys', async () => {
+    const load = vi.fn(async (key: number) => key * 10)
+    const shared = shareInFlight(load)
+    const calls = [shared(1), shared(1), shared(2)]
+    expect(await Promise.all(calls)).toEqual([10, 10, 20])
+    expect(load.mock.calls).toEqual([[1], [2]])
+  })
+
+  it('shares a failure with everyone waiting, then asks again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue('up')
+    const shared = shareInFlight(load)
+    const results = await Promise.allSettled([shared('k'), shared('k')])
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected'])
+    expect(await shared('k')).toBe('up')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['settled', 2],
+    ['success', 1],
+  ] as const)('keep "%s": a later call after success makes %i requests in all', async (keep, requests) => {
+    const load = vi.fn(async () => 'value')
+    const shared = shareInFlight(load, { keep })
+    await shared('k')
+    await shared('k')
+    expect(load).toHaveBeenCalledTimes(requests)
+  })
+
+  it('keeps a timed answer from its start, then asks again; forget() asks at once', async () => {
+    vi.useFakeTimers()
+    const load = vi.fn(async () => 'value')
+    const shared = shareInFlight(load, { keep: 3000 })
+    await shared('k')
+    await vi.advanceTimersByTimeAsync(2999)
+    await shared('k')
+    expect(load).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await shared('k')
+    expect(load).toHaveBeenCalledTimes(2)
+    shared.forget()
+    await shared('k')
+    expect(load).toHaveBeenCalledTimes(3)
+  })
+})
