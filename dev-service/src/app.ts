@@ -1,12 +1,12 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
-import { installAuth } from './auth'
-import { installCors } from './cors'
-import { HttpError } from './http-errors'
+import { installAuth } from './core/oauth/auth'
+import { installCors } from './server/cors'
+import { HttpError } from './server/http-errors'
 import { installLiveTestControl } from './live-test-control'
-import { pathOf } from './paths'
+import { pathOf } from './server/paths'
 import { registerRoutes } from './routes/index'
-import { installSite } from './site'
+import { installSite } from './server/site'
 import { installTestControl } from './test-control'
 
 export interface AppOptions {
