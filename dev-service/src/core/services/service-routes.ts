@@ -1,19 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify'
+import type { RouteOptions } from '../../server/family'
 import { callerOf } from '../oauth/auth'
 import { workspaceServices, type DemoServiceRow } from './services'
 import { workspaceOfCaller } from '../workspace/access'
 import { seqParams } from '../../server/schemas'
 
-export interface ServiceRouteOptions {
-  /** The origin this stand-in is reached at, for addresses of its own pages. */
-  publicOrigin: () => string
-}
-
 function absolute(url: string, origin: string): string {
   return url.startsWith('/') ? `${origin}${url}` : url
 }
 
-export const serviceRoutes: FastifyPluginAsync<ServiceRouteOptions> = async (app, { publicOrigin }) => {
+export const serviceRoutes: FastifyPluginAsync<RouteOptions> = async (app, { publicOrigin }) => {
   app.get<{ Params: { workspaceSeq: number } }>(
     '/api/service/:workspaceSeq',
     { schema: { params: seqParams('workspaceSeq') } },

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import { findUser, users } from '../../core/users/users'
 import { escapeHtml, htmlPage } from '../../server/html'
 import { issueTokensFor } from '../../core/oauth/issue'
-import type { ServiceRouteOptions } from '../../core/services/service-routes'
+import type { RouteOptions } from '../../server/family'
 
 // Stands in for the service's social sign-in: the "provider" is a page where a tester picks a
 // demo account (or an error), and the end page posts the result to the window that opened it.
@@ -64,7 +64,7 @@ function refusedTarget(reply: FastifyReply): FastifyReply {
   )
 }
 
-export const socialSignInRoutes: FastifyPluginAsync<ServiceRouteOptions> = async (app, options) => {
+export const socialSignInRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => {
   app.get<{ Params: Params; Querystring: StartQuery }>('/auth/:provider/start', async (request, reply) => {
     const target = targetOrigin(request, options.publicOrigin(), request.query.origin)
     if (!target) return refusedTarget(reply)
