@@ -1,12 +1,23 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
-import { installAuth } from './auth'
-import { installCors } from './cors'
-import { HttpError } from './http-errors'
+import { registerContacts } from './collab/contacts'
+import { registerEmbed } from './collab/embed'
+import { registerMeeting } from './collab/meeting'
+import { registerNotice } from './collab/notice'
+import { registerReport } from './collab/report'
+import { registerResource } from './collab/resource'
+import { registerSpace } from './collab/space'
+import { registerSurvey } from './collab/survey'
+import { registerTodo } from './collab/todo'
+import { registerCore } from './core'
+import { installAuth } from './core/oauth/auth'
+import { registerEntry } from './entry'
+import { installCors } from './server/cors'
+import type { RouteFamily } from './server/family'
+import { HttpError } from './server/http-errors'
 import { installLiveTestControl } from './live-test-control'
-import { pathOf } from './paths'
-import { registerRoutes } from './routes/index'
-import { installSite } from './site'
+import { pathOf } from './server/paths'
+import { installSite } from './server/site'
 import { installTestControl } from './test-control'
 
 export interface AppOptions {
@@ -19,6 +30,21 @@ export interface AppOptions {
 }
 
 const TOKEN_PATH = '/oauth/token'
+
+/** One family per home of the client; a new family is added here. */
+const families: RouteFamily[] = [
+  registerCore,
+  registerEntry,
+  registerContacts,
+  registerMeeting,
+  registerSpace,
+  registerResource,
+  registerTodo,
+  registerSurvey,
+  registerNotice,
+  registerReport,
+  registerEmbed,
+]
 
 function errorAnswer(error: FastifyError | Error): HttpError {
   if (error instanceof HttpError) return error
@@ -70,7 +96,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     installLiveTestControl(app)
   }
   installAuth(app)
-  await registerRoutes(app, { publicOrigin })
+  for (const register of families) await register(app, { publicOrigin })
   await installSite(app, options.distDir)
   return app
 }

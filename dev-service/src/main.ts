@@ -1,7 +1,7 @@
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildApp } from './app'
-import { DEMO_PASSWORD } from './data/users'
+import { DEMO_PASSWORD } from './core/users/users'
 
 const HOST = '127.0.0.1'
 const repoDir = resolve(fileURLToPath(import.meta.url), '../../..')

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { issuedResetKey } from './data/account'
-import { resetData } from './data/registry'
-import { findUser } from './data/users'
-import { badRequest, notFound } from './http-errors'
-import { issueTokensFor } from './oauth/issue'
-import { clearTokens, expireAccessTokens, revokeRefreshTokens } from './oauth/token-store'
-import { pathOf } from './paths'
+import { issuedResetKey } from './core/users/account'
+import { resetData } from './server/registry'
+import { findUser } from './core/users/users'
+import { badRequest, notFound } from './server/http-errors'
+import { issueTokensFor } from './core/oauth/issue'
+import { clearTokens, expireAccessTokens, revokeRefreshTokens } from './core/oauth/token-store'
+import { pathOf } from './server/paths'
 
 interface ForcedAnswer {
   method?: string

@@ -2,9 +2,9 @@ import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
 import { buildApp } from '../app'
-import { resetData } from '../data/registry'
-import { DEMO_PASSWORD } from '../data/users'
-import { clearTokens } from '../oauth/token-store'
+import { resetData } from '../server/registry'
+import { DEMO_PASSWORD } from '../core/users/users'
+import { clearTokens } from '../core/oauth/token-store'
 
 export const CLIENT_BASIC = `Basic ${Buffer.from('tolvane:demo').toString('base64')}`
 export const ORIGIN = 'http://127.0.0.1:5999'

@@ -1,0 +1,76 @@
+import { defineData } from '../../server/registry'
+
+export interface DemoTodo {
+  seq: number
+  workspaceSeq: number
+  title: string
+  content: string
+  longSdtm: number
+  longEdtm: number
+  longAlarm: number | null
+  /** 0 private, 1 department, 2 company-wide, 3 group. */
+  shereType: 0 | 1 | 2 | 3
+  completeYn: 'Y' | 'N'
+  createMemberSeq: number
+  workerMemberSeq: number
+}
+
+const DAY = 86400000
+
+export const todos = defineData<DemoTodo[]>('todos', () => {
+  const today = Math.floor(Date.now() / DAY) * DAY
+  return [
+    {
+      seq: 1,
+      workspaceSeq: 1,
+      title: '분기 보고서 제출',
+      content: '',
+      longSdtm: today,
+      longEdtm: today + DAY - 1,
+      longAlarm: null,
+      shereType: 2,
+      completeYn: 'N',
+      createMemberSeq: 101,
+      workerMemberSeq: 101,
+    },
+    {
+      seq: 2,
+      workspaceSeq: 1,
+      title: 'Review the onboarding guide',
+      content: 'Chapter 2 and 3',
+      longSdtm: today + DAY,
+      longEdtm: today + 2 * DAY,
+      longAlarm: today + DAY - 3600000,
+      shereType: 1,
+      completeYn: 'N',
+      createMemberSeq: 102,
+      workerMemberSeq: 102,
+    },
+    {
+      seq: 3,
+      workspaceSeq: 1,
+      title: '사무용품 주문',
+      content: '',
+      longSdtm: today - 2 * DAY,
+      longEdtm: today - DAY,
+      longAlarm: null,
+      shereType: 2,
+      completeYn: 'Y',
+      createMemberSeq: 101,
+      workerMemberSeq: 102,
+    },
+    {
+      seq: 4,
+      workspaceSeq: 1,
+      title: 'Private note of Mina',
+      content: '',
+      longSdtm: today,
+      longEdtm: today + DAY,
+      longAlarm: null,
+      shereType: 0,
+      completeYn: 'N',
+      createMemberSeq: 102,
+      workerMemberSeq: 102,
+    },
+  ]
+})

@@ -1,0 +1,94 @@
+import { defineData } from '../../server/registry'
+
+export interface AlarmOptionEntry {
+  seq: number
+  tp: { id: string; cd: string }
+  alarm: boolean
+}
+
+/** What a member changes about itself beyond the base record: settings, profile, options, dashboard. */
+export interface MemberExtras {
+  hourFormatStr: string
+  dateFormatStr: string
+  weekStart: number
+  fontSize: number
+  description: string
+  addr: string
+  addrDtl: string
+  lat: number | null
+  lng: number | null
+  tag: string
+  hiddenTel: boolean
+  alarmOpt: {
+    seq: number
+    bottomPopupNotice: boolean
+    alarmOptItems: AlarmOptionEntry[]
+    alarmOptSounds: AlarmOptionEntry[]
+  }
+  hiddenCards: string[]
+  layout: { order: Record<string, number>; size: Record<string, boolean> }
+  lastPing: { activity: string | null; device: string | null; bg: boolean | null; at: number } | null
+}
+
+export const ALARM_TYPES: ReadonlyArray<{ id: string; cd: string }> = [
+  { id: '채팅', cd: '1' },
+  { id: '회의 예약', cd: '2' },
+  { id: '음성 통화', cd: '3' },
+  { id: '게시글', cd: '4' },
+  { id: 'TODO', cd: '5' },
+  { id: '설문', cd: '6' },
+]
+
+function seedExtras(memberSeq: number): MemberExtras {
+  const entries = (base: number) =>
+    ALARM_TYPES.map((tp, index) => ({ seq: memberSeq * 100 + base + index, tp: { ...tp }, alarm: true }))
+  return {
+    hourFormatStr: 'HH',
+    dateFormatStr: 'yyyy-MM-dd',
+    weekStart: 1,
+    fontSize: 1,
+    description: '',
+    addr: '',
+    addrDtl: '',
+    lat: null,
+    lng: null,
+    tag: '',
+    hiddenTel: false,
+    alarmOpt: { seq: memberSeq * 10, bottomPopupNotice: true, alarmOptItems: entries(0), alarmOptSounds: entries(50) },
+    hiddenCards: [],
+    layout: { order: {}, size: {} },
+    lastPing: null,
+  }
+}
+
+const extrasByMember = defineData<Map<number, MemberExtras>>('member-extras', () => new Map())
+
+/** The live extras of a member, created on first use. */
+export function memberExtras(memberSeq: number): MemberExtras {
+  const all = extrasByMember()
+  let extras = all.get(memberSeq)
+  if (!extras) {
+    extras = seedExtras(memberSeq)
+    all.set(memberSeq, extras)
+  }
+  return extras
+}
+
+/** The fields of the member record that come from the extras. */
+export function memberExtrasRecord(memberSeq: number): Record<string, unknown> {
+  const e = memberExtras(memberSeq)
+  return {
+    hourFormatStr: e.hourFormatStr,
+    dateFormatStr: e.dateFormatStr,
+    weekStart: e.weekStart,
+    fontSize: e.fontSize,
+    description: e.description,
+    addr: e.addr,
+    addrDtl: e.addrDtl,
+    lat: e.lat,
+    lng: e.lng,
+    tag: e.tag,
+    hiddenTel: e.hiddenTel,
+    alarmOpt: structuredClone(e.alarmOpt),
+  }
+}

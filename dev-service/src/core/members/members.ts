@@ -1,0 +1,136 @@
+import { defineData } from '../../server/registry'
+import { memberExtrasRecord } from './member-extras'
+import { findUser } from '../users/users'
+import { findWorkspace, type Workspace } from '../workspace/workspaces'
+
+export interface DemoMember {
+  seq: number
+  userId: string
+  workspaceSeq: number
+  memberType: string
+  nickNm: string
+  timeZone: string
+  lanId: string
+  hrManageRead: boolean
+  hrManageWrite: boolean
+  photo: string
+  statusId: string
+  dfltYn: 'Y' | 'N'
+  uiType: 'text' | 'graph'
+  useYn: 'Y' | 'N' | 'E'
+  jobGrade: string
+  crinityEmail?: string
+}
+
+function member(
+  seq: number,
+  userId: string,
+  workspaceSeq: number,
+  memberType: string,
+  nickNm: string,
+  extra: Partial<DemoMember> = {},
+): DemoMember {
+  const manager = memberType === '소유자' || memberType === '관리자'
+  return {
+    seq,
+    userId,
+    workspaceSeq,
+    memberType,
+    nickNm,
+    timeZone: 'Asia/Seoul',
+    lanId: 'ko',
+    hrManageRead: manager,
+    hrManageWrite: manager,
+    photo: '',
+    statusId: '온라인',
+    dfltYn: 'N',
+    uiType: 'text',
+    useYn: 'Y',
+    jobGrade: '',
+    ...extra,
+  }
+}
+
+export const members = defineData<DemoMember[]>('members', () => [
+  member(101, 'admin@acme.test', 1, '소유자', 'Admin Kim', { jobGrade: '대표', crinityEmail: 'admin@mail.acme.test' }),
+  member(102, 'member@acme.test', 1, '멤버', 'Mina Park', { jobGrade: '매니저' }),
+  member(103, 'guest@acme.test', 1, '게스트', 'Gil Guest'),
+  member(104, 'newbie@acme.test', 1, '멤버', 'Nari Newbie'),
+  member(201, 'member@acme.test', 2, '게스트', 'Mina Park'),
+  member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim'),
+])
+
+/** A new membership with the next free number. */
+export function addMember(userId: string, workspaceSeq: number, memberType: string, nickNm: string): DemoMember {
+  const added = member(Math.max(0, ...members().map((m) => m.seq)) + 1, userId, workspaceSeq, memberType, nickNm)
+  members().push(added)
+  return added
+}
+
+export function findMember(seq: number): DemoMember | undefined {
+  return members().find((m) => m.seq === seq)
+}
+
+export function membersOfUser(userId: string): DemoMember[] {
+  return members().filter((m) => m.userId === userId)
+}
+
+/** Whether the user belongs to the workspace through any membership. */
+export function isUserInWorkspace(userId: string, workspaceSeq: number): boolean {
+  return members().some((m) => m.userId === userId && m.workspaceSeq === workspaceSeq)
+}
+
+function workspaceRecord(ws: Workspace | undefined): Record<string, unknown> | null {
+  if (!ws) return null
+  return {
+    seq: ws.seq,
+    nm: ws.nm,
+    domain: ws.domain,
+    workspaceType: ws.workspaceType,
+    useYn: ws.useYn,
+    vxShow: ws.vxShow,
+    headerLogo: ws.headerLogo,
+    hiddenMenus: [...ws.hiddenMenus],
+    requiredCards: [...ws.requiredCards],
+    textUiUse: ws.textUiUse,
+    officeUse: ws.officeUse,
+  }
+}
+
+/** The member as the service sends it, with its user and workspace inside. */
+export function memberRecord(m: DemoMember): Record<string, unknown> {
+  const user = findUser(m.userId)
+  return {
+    seq: m.seq,
+    nickNm: m.nickNm,
+    memberType: m.memberType,
+    timeZone: m.timeZone,
+    lan: { id: m.lanId },
+    hourFormatStr: 'HH',
+    dateFormatStr: 'yyyy-MM-dd',
+    weekStart: 1,
+    fontSize: 1,
+    hrManageRead: m.hrManageRead,
+    hrManageWrite: m.hrManageWrite,
+    user: { id: m.userId, nm: user?.nm ?? '', tel: user?.tel ?? '' },
+    jobGrade: m.jobGrade,
+    description: '',
+    photo: m.photo,
+    tel: user?.tel ?? '',
+    hiddenTel: false,
+    status: { id: m.statusId, nm: m.statusId },
+    devices: [],
+    deptSeq: null,
+    addr: '',
+    addrDtl: '',
+    lat: null,
+    lng: null,
+    tag: '',
+    dfltYn: m.dfltYn,
+    uiType: m.uiType,
+    useYn: m.useYn,
+    ...(m.crinityEmail ? { crinityEmail: m.crinityEmail } : {}),
+    ...memberExtrasRecord(m.seq),
+    workspace: workspaceRecord(findWorkspace(m.workspaceSeq)),
+  }
+}

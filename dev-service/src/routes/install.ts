@@ -1,6 +1,0 @@
-import type { FastifyPluginAsync } from 'fastify'
-import { installFeatures } from '../data/install-features'
-
-export const installRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/npr/install/features', async () => ({ ...installFeatures() }))
-}
