@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { serviceNow } from './server/clock'
 import { api, signIn, testApp, testControl, tokenRequest } from './testing/app'
 
 let app: FastifyInstance
@@ -135,4 +136,22 @@ it('keeps /__test closed outside test mode', async () => {
   const plain = await testApp({ testMode: false })
   expect((await plain.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404)
   await plain.close()
+})
+
+describe('/__test/clock', () => {
+  it.each([
+    ['epoch milliseconds', Date.UTC(2026, 5, 3, 5, 30)],
+    ['an ISO date-time', '2026-06-03T05:30:00Z'],
+  ])('moves the service to %s, runs on from there, and a reset brings the machine clock back', async (_kind, now) => {
+    const answer = await testControl(app, '/clock', { now })
+    const set = answer.json().now as number
+    expect(Math.abs(set - Date.UTC(2026, 5, 3, 5, 30))).toBeLessThan(1000)
+    expect(serviceNow()).toBeGreaterThanOrEqual(set)
+    await testControl(app, '/reset', {})
+    expect(Math.abs(serviceNow() - Date.now())).toBeLessThan(1000)
+  })
+
+  it('refuses a time it cannot read', async () => {
+    expect((await testControl(app, '/clock', { now: 'next Tuesday' })).statusCode).toBe(400)
+  })
 })

@@ -6,6 +6,7 @@ import { badRequest, notFound } from './server/http-errors'
 import { issueTokensFor } from './core/oauth/issue'
 import { clearTokens, expireAccessTokens, revokeRefreshTokens } from './core/oauth/token-store'
 import { pathOf } from './server/paths'
+import { serviceNow, setServiceNow } from './server/clock'
 
 interface ForcedAnswer {
   method?: string
@@ -122,6 +123,28 @@ export function installTestControl(app: FastifyInstance): void {
         resetCounters()
         return { ok: true }
       })
+
+      // The service's now, as epoch ms or an ISO date-time; null returns to the machine's clock.
+      control.post<{ Body: { now: number | string | null } }>(
+        '/clock',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['now'],
+              properties: { now: { type: ['integer', 'string', 'null'], maxLength: 40 } },
+              additionalProperties: false,
+            },
+          },
+        },
+        async (request) => {
+          const { now } = request.body
+          const ms = typeof now === 'string' ? Date.parse(now) : now
+          if (ms !== null && !Number.isFinite(ms)) throw badRequest('now: 읽을 수 없는 시각입니다.')
+          setServiceNow(ms)
+          return { ok: true, now: serviceNow() }
+        },
+      )
 
       control.post<{ Body: { username?: string } }>(
         '/expire-token',

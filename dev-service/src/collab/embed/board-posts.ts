@@ -1,4 +1,5 @@
 import { defineData } from '../../server/registry'
+import { serviceNow } from '../../server/clock'
 
 export interface DemoPost {
   seq: number
@@ -15,7 +16,7 @@ export interface DemoPost {
 const HOUR = 3600000
 
 export const boardPosts = defineData<DemoPost[]>('board-posts', () => {
-  const now = Date.now()
+  const now = serviceNow()
   return [
     {
       seq: 1,

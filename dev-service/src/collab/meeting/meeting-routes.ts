@@ -4,6 +4,7 @@ import { meetings, nextMeetingSeq, type DemoMeeting } from './meetings'
 import { badRequest, forbidden, HttpError, notFound } from '../../server/http-errors'
 import { callerMemberIn, isAdminMember } from '../../core/members/member-of'
 import { seqParams } from '../../server/schemas'
+import { serviceNow } from '../../server/clock'
 
 const seqList = {
   type: 'array',
@@ -60,7 +61,7 @@ const memberRef = (seq: number) => {
   return { seq, nickNm: member?.nickNm ?? '', user: { id: member?.userId ?? '' } }
 }
 
-function isRunning(meeting: DemoMeeting, now = Date.now()): boolean {
+function isRunning(meeting: DemoMeeting, now = serviceNow()): boolean {
   return meeting.longSdtm <= now && now < meeting.longEdtm
 }
 
@@ -134,7 +135,7 @@ export const meetingRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { workspaceSeq } = request.params
       callerMemberIn(request, workspaceSeq)
-      const now = Date.now()
+      const now = serviceNow()
       const title = request.query.title.trim().toLowerCase()
       return meetings()
         .filter((m) => m.workspaceSeq === workspaceSeq && m.seminar === request.query.seminar && m.longEdtm > now)
@@ -276,7 +277,7 @@ export const meetingRoutes: FastifyPluginAsync = async (app) => {
       const { workspaceSeq, meetingSeq } = request.params
       const caller = callerMemberIn(request, workspaceSeq)
       const meeting = meetingIn(workspaceSeq, meetingSeq)
-      if (meeting.longEdtm <= Date.now()) throw new HttpError(409, 'conflict', '이미 끝난 회의입니다.')
+      if (meeting.longEdtm <= serviceNow()) throw new HttpError(409, 'conflict', '이미 끝난 회의입니다.')
       if (!meeting.enterMembers.includes(caller.seq)) meeting.enterMembers.push(caller.seq)
       return { pin: meeting.pin }
     },

@@ -1,4 +1,5 @@
 import { defineData } from '../../server/registry'
+import { serviceNow } from '../../server/clock'
 
 export interface DemoMeeting {
   seq: number
@@ -26,7 +27,7 @@ export interface DemoMeeting {
 const HOUR = 3600000
 
 function meeting(seq: number, title: string, startOffset: number, extra: Partial<DemoMeeting> = {}): DemoMeeting {
-  const now = Date.now()
+  const now = serviceNow()
   return {
     seq,
     workspaceSeq: 1,

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { notices } from './notices'
+import { serviceNow } from '../../server/clock'
 
 /** Service notices per category, open without sign-in; past ones only when asked. */
 export const noticeRoutes: FastifyPluginAsync = async (app) => {
@@ -16,7 +17,7 @@ export const noticeRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const now = Date.now()
+      const now = serviceNow()
       return notices()
         .filter((n) => n.category === request.params.category)
         .filter((n) => request.query.includePast || n.longEdtm === null || n.longEdtm >= now)

@@ -1,4 +1,5 @@
 import { defineData } from '../../server/registry'
+import { serviceNow } from '../../server/clock'
 
 export interface DemoNotice {
   seq: number
@@ -13,7 +14,7 @@ export interface DemoNotice {
 const DAY = 86400000
 
 export const notices = defineData<DemoNotice[]>('notices', () => {
-  const now = Date.now()
+  const now = serviceNow()
   return [
     {
       seq: 1,

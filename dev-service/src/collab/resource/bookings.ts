@@ -1,4 +1,5 @@
 import { defineData } from '../../server/registry'
+import { serviceNow } from '../../server/clock'
 
 export interface DemoResource {
   seq: number
@@ -26,7 +27,7 @@ export const resources = defineData<DemoResource[]>('resources', () => [
 
 /** Bookings around the moment the data is seeded, so a dashboard's week always holds some. */
 export const bookings = defineData<DemoBooking[]>('bookings', () => {
-  const start = Math.floor(Date.now() / HOUR) * HOUR
+  const start = Math.floor(serviceNow() / HOUR) * HOUR
   return [
     {
       seq: 1,

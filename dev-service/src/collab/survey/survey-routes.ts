@@ -13,6 +13,7 @@ import { badRequest, forbidden, HttpError, notFound } from '../../server/http-er
 import { isAdminMember } from '../../core/members/member-of'
 import { ownMember } from '../../core/members/own-member'
 import { seqParams } from '../../server/schemas'
+import { serviceNow } from '../../server/clock'
 
 interface DraftQuestion {
   qType: QuestionType
@@ -234,7 +235,7 @@ export const surveyRoutes: FastifyPluginAsync = async (app) => {
         anonymous: draft.anonymous,
         allowResubmit: draft.allowResubmit,
         targetDeptSeq: draft.targetDeptSeq ?? null,
-        longSdtm: Date.now(),
+        longSdtm: serviceNow(),
         longEdtm: draft.longEdtm ?? null,
         creatorMemberSeq: member.seq,
         questions: questionsOf(draft),
@@ -315,7 +316,7 @@ export const surveyRoutes: FastifyPluginAsync = async (app) => {
         ...structuredClone({ ...source, votes: undefined }),
         seq: nextSurveySeq(),
         closed: false,
-        longSdtm: Date.now(),
+        longSdtm: serviceNow(),
         creatorMemberSeq: member.seq,
         votes: new Map(),
         questions: source.questions.map((q) => ({

@@ -1,4 +1,5 @@
 import { defineData } from '../../server/registry'
+import { serviceNow } from '../../server/clock'
 
 export type QuestionType = 'single' | 'multi' | 'rating' | 'text'
 
@@ -33,7 +34,7 @@ export interface DemoSurvey {
 const DAY = 86400000
 
 export const surveys = defineData<DemoSurvey[]>('surveys', () => {
-  const now = Date.now()
+  const now = serviceNow()
   return [
     {
       seq: 1,

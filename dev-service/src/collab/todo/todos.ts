@@ -1,4 +1,5 @@
 import { defineData } from '../../server/registry'
+import { serviceNow } from '../../server/clock'
 
 export interface DemoTodo {
   seq: number
@@ -18,7 +19,7 @@ export interface DemoTodo {
 const DAY = 86400000
 
 export const todos = defineData<DemoTodo[]>('todos', () => {
-  const today = Math.floor(Date.now() / DAY) * DAY
+  const today = Math.floor(serviceNow() / DAY) * DAY
   return [
     {
       seq: 1,
