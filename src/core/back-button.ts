@@ -1,8 +1,8 @@
 // The phone app's back button on Android: screens handle it first, then history, then an exit prompt.
 import { onMounted, onUnmounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { nativeBridge, type Removal } from './native/bridge'
-import { isAndroidApp } from './platform'
+import { nativeBridge, type Removal } from '../platform/bridge'
+import { isAndroidApp } from '../platform'
 import { ROOT_ROUTE_NAMES } from './router/routes'
 
 type BackHandler = () => void

@@ -1,6 +1,6 @@
 import { activeBrand } from './brand'
-import { nativeBridge } from './native/bridge'
-import { isNativeApp } from './platform'
+import { nativeBridge } from '../platform/bridge'
+import { isNativeApp } from '../platform'
 
 let installed = false
 

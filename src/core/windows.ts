@@ -2,8 +2,8 @@
 // native in-app browser instead.
 import { activeBrand } from './brand'
 import { getAccessToken } from './http/tokens'
-import { nativeBridge } from './native/bridge'
-import { isNativeApp } from './platform'
+import { nativeBridge } from '../platform/bridge'
+import { isNativeApp } from '../platform'
 
 export interface WindowSize {
   width: number

@@ -1,7 +1,7 @@
 // "web · <stamp>" in a browser; in the phone app its version and build number instead of "web".
 import { ref, type Ref } from 'vue'
-import { nativeBridge } from '../core/native/bridge'
-import { isNativeApp } from '../core/platform'
+import { nativeBridge } from '../platform/bridge'
+import { isNativeApp } from '../platform'
 import { buildStamp } from '../core/build-stamp'
 
 async function versionPart(): Promise<string> {

@@ -3,8 +3,8 @@
 import { plainHttpClient } from './plain-client'
 import { apiBaseUrl } from './server-address'
 import { buildConfig } from '../config'
-import { isNativeApp } from '../platform'
-import { nativeBridge } from '../native/bridge'
+import { isNativeApp } from '../../platform'
+import { nativeBridge } from '../../platform/bridge'
 
 export interface TokenResponse {
   access_token?: string

@@ -2,8 +2,8 @@
 // back from the background; listeners run after each successful ping.
 import { pingPresence } from '../api/member-status'
 import { createListenerSet } from '../listener-set'
-import { nativeBridge } from '../native/bridge'
-import { isNativeOrMobile } from '../platform'
+import { nativeBridge } from '../../platform/bridge'
+import { isNativeOrMobile } from '../../platform'
 
 export const PING_PERIOD_MS = 60000
 
