@@ -1,11 +1,11 @@
 // "web · <stamp>" in a browser; in the phone app its version and build number instead of "web".
 import { ref, type Ref } from 'vue'
-import { appState, isNativeApp } from '../platform'
+import { appState } from '../platform'
 import { buildStamp } from '../core/build-stamp'
 
 async function versionPart(): Promise<string> {
   const readVersion = appState().readVersion
-  if (!isNativeApp() || !readVersion) return 'web'
+  if (!readVersion) return 'web'
   try {
     const info = await readVersion()
     return `v${info?.version || '?'} (${info?.build || '?'})`
