@@ -75,8 +75,23 @@ function forbiddenPatterns(area, depth, extraOpen) {
 const message = (area) =>
   `"${area}" may not import this: see eslint.boundaries.js for what each area may reach (features only through their index.ts).`
 
+const dynamicImportOf = (regex) => `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`
+
+// Only src/platform reads the phone app's bridge; everything else goes through its capabilities.
+const bridgeMessage =
+  "Only src/platform reads the phone app's bridge: use the capabilities that src/platform/index.ts exports."
+const bridgeModule = '(?:^|/)platform/bridge(?:\\.ts)?$'
+const bridgeImports = [{ regex: bridgeModule, message: bridgeMessage }]
+const bridgeSyntax = [
+  dynamicImportOf(bridgeModule),
+  "MemberExpression[property.name='VxNative']",
+  "MemberExpression[property.value='VxNative']",
+  "ObjectPattern > Property[key.name='VxNative']",
+].map((selector) => ({ selector, message: bridgeMessage }))
+
 function blocksFor(area, { files, extraOpen }) {
   const depthOfArea = area.split('/').length
+  const outsidePlatform = area !== 'platform'
   const blocks = []
   for (let depth = depthOfArea; depth <= MAX_DEPTH; depth++) {
     const patterns = forbiddenPatterns(area, depth, extraOpen)
@@ -84,14 +99,20 @@ function blocksFor(area, { files, extraOpen }) {
     blocks.push({
       files: files.map((file) => `src/${area}/${below}${file}`),
       rules: {
-        'no-restricted-imports': ['error', { patterns: patterns.map((regex) => ({ regex, message: message(area) })) }],
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              ...patterns.map((regex) => ({ regex, message: message(area) })),
+              ...(outsidePlatform ? bridgeImports : []),
+            ],
+          },
+        ],
         // The rule above does not see import(): the same paths, for dynamic imports.
         'no-restricted-syntax': [
           'error',
-          ...patterns.map((regex) => ({
-            selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
-            message: message(area),
-          })),
+          ...patterns.map((regex) => ({ selector: dynamicImportOf(regex), message: message(area) })),
+          ...(outsidePlatform ? bridgeSyntax : []),
         ],
       },
     })
@@ -103,7 +124,19 @@ const sources = ['*.ts', '*.vue']
 // Tests may also build the app's whole route table from the composition root.
 const tests = ['*.test.ts', '*.test-utils.ts']
 
-export const boundaries = Object.keys(areas).flatMap((area) => [
-  ...blocksFor(area, { files: sources, extraOpen: [] }),
-  ...blocksFor(area, { files: tests, extraOpen: ['features'] }),
-])
+export const boundaries = [
+  // Files in no area (the composition root, the test set-up) are kept from the bridge too; each area's
+  // own blocks below repeat the rule, since a later block's options replace an earlier one's.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: bridgeImports }],
+      'no-restricted-syntax': ['error', ...bridgeSyntax],
+    },
+  },
+  ...Object.keys(areas).flatMap((area) => [
+    ...blocksFor(area, { files: sources, extraOpen: [] }),
+    ...blocksFor(area, { files: tests, extraOpen: ['features'] }),
+  ]),
+]

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { installNativeBridge, type NativeAppPlugin } from './native/bridge'
+import { installNativeBridge, type NativeAppPlugin } from '../platform'
 import { pushBackHandler, runBackHandler, useAndroidBack } from './back-button'
 
 const Empty = defineComponent({ render: () => null })

@@ -1,8 +1,7 @@
 // The phone app's back button on Android: screens handle it first, then history, then an exit prompt.
 import { onMounted, onUnmounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { nativeBridge, type Removal } from './native/bridge'
-import { isAndroidApp } from './platform'
+import { backButton, isAndroidApp, type Removal } from '../platform'
 import { ROOT_ROUTE_NAMES } from './router/routes'
 
 type BackHandler = () => void
@@ -33,10 +32,10 @@ export function useAndroidBack() {
   const removals: Removal[] = []
 
   onMounted(() => {
-    const app = nativeBridge().app
-    if (!isAndroidApp() || !app) return
+    const back = backButton()
+    if (!isAndroidApp() || !back) return
     removals.push(
-      app.onBackButton(({ canGoBack }) => {
+      back.onPress(({ canGoBack }) => {
         if (exitOpen.value) {
           exitOpen.value = false
           return
@@ -54,7 +53,7 @@ export function useAndroidBack() {
 
   function confirmExit(): void {
     exitOpen.value = false
-    nativeBridge().app?.exitApp()
+    backButton()?.exitApp()
   }
 
   function cancelExit(): void {

@@ -1,16 +1,17 @@
 import { activeBrand } from './brand'
-import { nativeBridge } from './native/bridge'
-import { isNativeApp } from './platform'
+import { isNativeApp, windowOpening } from '../platform'
 
 let installed = false
 
 /** Call and meeting pages in the in-app browser end by opening `<appId>://oauth/call-ended`. */
 export function installCallEndedListener(): void {
-  const bridge = nativeBridge()
-  if (installed || !isNativeApp() || !bridge.app) return
+  const onAppLink = windowOpening().onAppLink
+  if (installed || !isNativeApp() || !onAppLink) return
   installed = true
   const endLink = `${activeBrand.appId}://oauth/call-ended`
-  bridge.app.onUrlOpen(({ url }) => {
-    if (url.startsWith(endLink)) bridge.browser?.close().catch(() => undefined)
+  onAppLink((url) => {
+    if (!url.startsWith(endLink)) return
+    const browser = windowOpening().inAppBrowser
+    browser?.close().catch(() => undefined)
   })
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { isStaleChunkError, markUpdateAvailable, updateAvailable } from './update-flag'
-import { installNativeBridge } from './native/bridge'
+import { installNativeBridge } from '../platform'
 
 afterEach(() => {
   updateAvailable.value = false

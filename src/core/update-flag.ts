@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { isNativeApp } from './platform'
+import { isNativeApp } from '../platform'
 
 /** Raised once a newer build is known; stays up until the page reloads. */
 export const updateAvailable = ref(false)

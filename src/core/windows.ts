@@ -2,8 +2,7 @@
 // native in-app browser instead.
 import { activeBrand } from './brand'
 import { getAccessToken } from './http/tokens'
-import { nativeBridge } from './native/bridge'
-import { isNativeApp } from './platform'
+import { isNativeApp, windowOpening } from '../platform'
 
 export interface WindowSize {
   width: number
@@ -43,7 +42,7 @@ export function popupWindowFeatures(width: number, height: number): string {
 /** In the phone app, opens the address in the in-app browser (true); elsewhere does nothing (false). */
 export function openInAppBrowser(url: string): boolean {
   if (!isNativeApp()) return false
-  const browser = nativeBridge().browser
+  const browser = windowOpening().inAppBrowser
   if (!browser) {
     window.location.assign(url)
     return true
@@ -81,7 +80,7 @@ export function openPopupWindow(name: string, url: string, size: Partial<WindowS
   }
   const width = size.width ?? DEFAULT_POPUP_SIZE.width
   const height = size.height ?? DEFAULT_POPUP_SIZE.height
-  const opened = window.open(url, name, popupWindowFeatures(width, height))
+  const opened = windowOpening().openWindow(url, name, popupWindowFeatures(width, height))
   if (!opened) return undefined
   registry.set(name, opened)
   opened.focus()
@@ -91,5 +90,5 @@ export function openPopupWindow(name: string, url: string, size: Partial<WindowS
 /** A window the page keeps no handle to: with noopener the opened page cannot reach back to this one. */
 export function openDetachedWindow(name: string, url: string): void {
   if (openInAppBrowser(url)) return
-  window.open(url, name, 'noopener')
+  windowOpening().openWindow(url, name, 'noopener')
 }

@@ -1,14 +1,13 @@
 // "web · <stamp>" in a browser; in the phone app its version and build number instead of "web".
 import { ref, type Ref } from 'vue'
-import { nativeBridge } from '../core/native/bridge'
-import { isNativeApp } from '../core/platform'
+import { appState } from '../platform'
 import { buildStamp } from '../core/build-stamp'
 
 async function versionPart(): Promise<string> {
-  const app = nativeBridge().app
-  if (!isNativeApp() || !app) return 'web'
+  const readVersion = appState().readVersion
+  if (!readVersion) return 'web'
   try {
-    const info = await app.getInfo()
+    const info = await readVersion()
     return `v${info?.version || '?'} (${info?.build || '?'})`
   } catch {
     return 'web'

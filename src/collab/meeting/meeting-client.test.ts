@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AxiosAdapter } from 'axios'
 import { apiClient } from '../../core/http/api-client'
 import { setMemoryToken } from '../../core/http/tokens'
-import { installNativeBridge } from '../../core/native/bridge'
+import { installNativeBridge } from '../../platform'
 import {
   answerIncomingCall,
   CALL_SEQ_MISSING,

@@ -3,8 +3,7 @@
 import { plainHttpClient } from './plain-client'
 import { apiBaseUrl } from './server-address'
 import { buildConfig } from '../config'
-import { isNativeApp } from '../platform'
-import { nativeBridge } from '../native/bridge'
+import { nativeFormPost, type FormPost } from '../../platform'
 
 export interface TokenResponse {
   access_token?: string
@@ -39,22 +38,14 @@ function parseNativeBody(data: unknown): unknown {
   return JSON.parse(data)
 }
 
-async function postNative(address: string, form: URLSearchParams): Promise<TokenResponse> {
-  const http = nativeBridge().http
-  if (!http) throw new Error('native http unavailable')
+async function postNative(native: FormPost, address: string, form: URLSearchParams): Promise<TokenResponse> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(NATIVE_TIMEOUT_MESSAGE)), NATIVE_RACE_MS)
   })
   try {
     const answer = await Promise.race([
-      http.post({
-        url: address,
-        headers: tokenHeaders(),
-        data: form.toString(),
-        connectTimeout: TOKEN_TIMEOUT_MS,
-        readTimeout: TOKEN_TIMEOUT_MS,
-      }),
+      native.post({ url: address, headers: tokenHeaders(), body: form.toString(), timeoutMs: TOKEN_TIMEOUT_MS }),
       timeout,
     ])
     return withHttpError(parseNativeBody(answer.data), answer.status)
@@ -64,7 +55,8 @@ async function postNative(address: string, form: URLSearchParams): Promise<Token
 }
 
 export async function postTokenRequest(address: string, form: URLSearchParams): Promise<TokenResponse> {
-  if (isNativeApp() && nativeBridge().http) return postNative(address, form)
+  const native = nativeFormPost()
+  if (native) return postNative(native, address, form)
   const answer = await plainHttpClient.post(address, form.toString(), {
     headers: tokenHeaders(),
     timeout: TOKEN_TIMEOUT_MS,

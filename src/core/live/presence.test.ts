@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installNativeBridge, type NativeBridge } from '../native/bridge'
+import { installNativeBridge, type NativeBridge } from '../../platform'
 import { onPresencePing, startPresence, stopPresence } from './presence'
 
 const pingPresence = vi.hoisted(() => vi.fn())

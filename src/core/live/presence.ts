@@ -2,8 +2,7 @@
 // back from the background; listeners run after each successful ping.
 import { pingPresence } from '../api/member-status'
 import { createListenerSet } from '../listener-set'
-import { nativeBridge } from '../native/bridge'
-import { isNativeOrMobile } from '../platform'
+import { appState, isNativeOrMobile } from '../../platform'
 
 export const PING_PERIOD_MS = 60000
 
@@ -30,37 +29,17 @@ function setBackground(next: boolean): void {
   void ping()
 }
 
-function listenToAppState(): boolean {
-  const app = nativeBridge().app
-  if (!app) return false
-  try {
-    const removal = app.onStateChange(({ isActive }) => setBackground(!isActive))
-    removeBackgroundListener = () => {
-      try {
-        removal()
-      } catch {
-        /* already gone */
-      }
-    }
-    background = false
-    return true
-  } catch {
-    return false
-  }
-}
-
-function listenToVisibility(): void {
-  const listener = () => setBackground(document.visibilityState === 'hidden')
-  document.addEventListener('visibilitychange', listener)
-  removeBackgroundListener = () => document.removeEventListener('visibilitychange', listener)
-  background = document.visibilityState === 'hidden'
+function listenToAppState(): void {
+  const { active, stop } = appState().watch((isActive) => setBackground(!isActive))
+  removeBackgroundListener = stop
+  background = !active
 }
 
 export function startPresence(memberSeq: number | null | undefined): void {
   if (memberSeq === null || memberSeq === undefined) return
   pingedMember = memberSeq
   if (timer !== null) return
-  if (!listenToAppState()) listenToVisibility()
+  listenToAppState()
   timer = setInterval(() => void ping(), PING_PERIOD_MS)
   void ping()
 }

@@ -9,7 +9,10 @@ import { useAuthStore } from '../../core/stores/auth'
 import { GuestEntryError } from '../../core/entry-calls/guest-entry-error'
 
 const device = vi.hoisted(() => ({ native: false, socialLogin: true, server: undefined as string | undefined }))
-vi.mock('../../core/platform', () => ({ isNativeApp: () => device.native }))
+vi.mock('../../platform', async (original) => ({
+  ...(await original<typeof import('../../platform')>()),
+  isNativeApp: () => device.native,
+}))
 vi.mock('../../core/install-features', () => ({
   loadInstallFeatures: async () => ({}),
   currentInstallFeatures: () => ({ socialLogin: device.socialLogin }),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
-import { installNativeBridge, type NativeBridge } from '../../core/native/bridge'
+import { installNativeBridge, type NativeBridge } from '../../platform'
 import { updateAvailable } from '../../core/update-flag'
 import { buildStamp } from '../../core/build-stamp'
 import { startUpdateCheck, UPDATE_CHECK_PERIOD_MS } from './update-check'

@@ -1,6 +1,6 @@
 // The update check: the site's version.json against the stamp this build was made with.
 import { onScopeDispose, type Ref } from 'vue'
-import { isNativeApp } from '../../core/platform'
+import { isNativeApp } from '../../platform'
 import { buildStamp } from '../../core/build-stamp'
 import { markUpdateAvailable, updateAvailable } from '../../core/update-flag'
 

@@ -1,6 +1,6 @@
 // What a push notification means: on arrival while the app is open, and when the member taps it.
 import type { Router } from 'vue-router'
-import type { PushNotification } from '../../core/native/bridge'
+import type { PushNotification } from '../../platform'
 import { positiveInteger } from '../../core/whole-number'
 
 const VOICE_CALL = '음성'

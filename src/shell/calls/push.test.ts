@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError } from 'axios'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import type { NativeBridge, NativePushPlugin, PushNotification, PushPermissionState } from '../../core/native/bridge'
+import type { NativeBridge, NativePushPlugin, PushNotification, PushPermissionState } from '../../platform'
 import { appRoutes as routes } from '../../features'
 import { PUSH_ISSUE_KEY } from './push-diagnostics'
 
@@ -56,7 +56,7 @@ const issue = () => JSON.parse(localStorage.getItem(PUSH_ISSUE_KEY) ?? 'null')
 beforeEach(async () => {
   vi.resetModules()
   push = await import('./push')
-  installNativeBridge = (await import('../../core/native/bridge')).installNativeBridge
+  installNativeBridge = (await import('../../platform')).installNativeBridge
   calls.savePushToken.mockReset().mockResolvedValue(undefined)
   calls.answerIncomingCall.mockReset().mockResolvedValue(true)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)

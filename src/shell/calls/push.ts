@@ -5,8 +5,7 @@ import { answerIncomingCall } from '../../collab/meeting'
 import { savePushToken } from './push-token'
 import { activeBrand } from '../../core/brand'
 import { createListenerSet } from '../../core/listener-set'
-import { nativeBridge, type NativePushPlugin, type PushChannel } from '../../core/native/bridge'
-import { isNativeApp } from '../../core/platform'
+import { pushService, type PushChannel, type PushService } from '../../platform'
 import { clearPushIssue, describePushError, describeTokenSaveError, recordPushIssue } from './push-diagnostics'
 import { isAppRoute, pushArrival, pushTap } from './push-payload'
 
@@ -62,7 +61,7 @@ export function pushChannel(): PushChannel {
   }
 }
 
-export async function createPushChannel(push: NativePushPlugin): Promise<void> {
+export async function createPushChannel(push: PushService): Promise<void> {
   try {
     if (push.createChannel) {
       await push.createChannel(pushChannel())
@@ -106,7 +105,7 @@ function onTapped(notification: Parameters<typeof pushTap>[0]): void {
   }
 }
 
-function attachListeners(push: NativePushPlugin): void {
+function attachListeners(push: PushService): void {
   if (listenersAttached) return
   listenersAttached = true
   push.onRegistration((token) => void saveToken(token))
@@ -123,8 +122,8 @@ function attachListeners(push: NativePushPlugin): void {
 
 /** Once per page, unless refused or failed: a later call then asks again. */
 export async function registerNativePush(memberSeq: number | null | undefined): Promise<void> {
-  if (initialised || memberSeq === null || memberSeq === undefined || !isNativeApp()) return
-  const push = nativeBridge().push
+  if (initialised || memberSeq === null || memberSeq === undefined) return
+  const push = pushService()
   if (!push) return
   initialised = true
   registeringMember = memberSeq

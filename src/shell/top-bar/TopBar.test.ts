@@ -16,8 +16,8 @@ const calls = vi.hoisted(() => ({
   clearTextUiCookie: vi.fn(),
   assign: vi.fn(),
 }))
-vi.mock('../../core/platform', async (original) => ({
-  ...(await original<typeof import('../../core/platform')>()),
+vi.mock('../../platform', async (original) => ({
+  ...(await original<typeof import('../../platform')>()),
   isNativeApp: calls.isNativeApp,
 }))
 vi.mock('../../core/graphic-office', async (original) => ({

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isMobileBrowser } from './platform'
+import { isMobileBrowser } from './target'
 
 afterEach(() => vi.unstubAllGlobals())
 

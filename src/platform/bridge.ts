@@ -1,5 +1,5 @@
 // The phone app's native layer. The phone app injects `window.VxNative` into its web view;
-// in a browser there is none and the inert implementation answers.
+// in a browser there is none and the inert implementation answers. Only src/platform reads it.
 
 export type NativePlatform = 'web' | 'android' | 'ios'
 export type Removal = () => void
@@ -13,7 +13,7 @@ export interface NativeAppPlugin {
 }
 
 export interface NativeBrowserPlugin {
-  open(url: string): Promise<void>
+  open(url: string, options?: { presentationStyle?: 'fullscreen' | 'popover' }): Promise<void>
   close(): Promise<void>
   onFinished(listener: () => void): Removal
 }
@@ -67,12 +67,57 @@ export interface NativePushPlugin {
   onTapped(listener: (notification: PushNotification) => void): Removal
 }
 
+export type NativeDirectory = 'DOCUMENTS'
+
+export interface NativeFilesystemPlugin {
+  /** Writes Base64 data; answers with the written file's address. */
+  writeFile(request: {
+    path: string
+    data: string
+    directory: NativeDirectory
+    recursive?: boolean
+  }): Promise<{ uri: string }>
+  exists(request: { path: string; directory: NativeDirectory }): Promise<{ exists: boolean }>
+}
+
+export interface NativeSharePlugin {
+  /** Settles when the share sheet closes. */
+  share(request: { title?: string; text?: string; url?: string; dialogTitle?: string }): Promise<void>
+}
+
+export type LocationPermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied'
+
+export interface LocationPermissions {
+  location?: LocationPermissionState
+  coarseLocation?: LocationPermissionState
+}
+
+export interface NativePositionRequest {
+  enableHighAccuracy: boolean
+  timeout: number
+  maximumAge: number
+}
+
+export interface NativePosition {
+  coords: { latitude: number; longitude: number; accuracy?: number | null }
+}
+
+/** Each part may be missing on older builds of the app. */
+export interface NativeGeolocationPlugin {
+  checkPermissions?(): Promise<LocationPermissions>
+  requestPermissions?(): Promise<LocationPermissions>
+  getCurrentPosition?(request: NativePositionRequest): Promise<NativePosition>
+}
+
 export interface NativeBridge {
   platform: NativePlatform
   app?: NativeAppPlugin
   browser?: NativeBrowserPlugin
   http?: NativeHttpPlugin
   push?: NativePushPlugin
+  filesystem?: NativeFilesystemPlugin
+  share?: NativeSharePlugin
+  geolocation?: NativeGeolocationPlugin
 }
 
 const browserBridge: NativeBridge = { platform: 'web' }

@@ -1,5 +1,5 @@
 // Where the page runs: a desktop or mobile browser, or the phone app's web view.
-import { nativeBridge } from './native/bridge'
+import { nativeBridge } from './bridge'
 
 export function isNativeApp(): boolean {
   const platform = nativeBridge().platform
