@@ -1,5 +1,7 @@
 // The presence loop: one per page. Pings every minute and at once when the app goes to or comes
 // back from the background; listeners run after each successful ping.
+import { effectScope, type EffectScope } from 'vue'
+import { useEventListener, useIntervalFn } from '@vueuse/core'
 import { pingPresence } from '../api/member-status'
 import { createListenerSet } from '../listener-set'
 import { nativeBridge } from '../native/bridge'
@@ -8,7 +10,8 @@ import { isNativeOrMobile } from '../platform'
 export const PING_PERIOD_MS = 60000
 
 let pingedMember: number | null = null
-let timer: ReturnType<typeof setInterval> | null = null
+// The running loop's timer and page listener; detached, so no caller's scope takes them along.
+let loop: EffectScope | null = null
 let background = false
 let removeBackgroundListener: (() => void) | null = null
 const pingListeners = createListenerSet()
@@ -51,23 +54,25 @@ function listenToAppState(): boolean {
 
 function listenToVisibility(): void {
   const listener = () => setBackground(document.visibilityState === 'hidden')
-  document.addEventListener('visibilitychange', listener)
-  removeBackgroundListener = () => document.removeEventListener('visibilitychange', listener)
+  removeBackgroundListener = useEventListener(document, 'visibilitychange', listener)
   background = document.visibilityState === 'hidden'
 }
 
 export function startPresence(memberSeq: number | null | undefined): void {
   if (memberSeq === null || memberSeq === undefined) return
   pingedMember = memberSeq
-  if (timer !== null) return
-  if (!listenToAppState()) listenToVisibility()
-  timer = setInterval(() => void ping(), PING_PERIOD_MS)
+  if (loop !== null) return
+  loop = effectScope(true)
+  loop.run(() => {
+    if (!listenToAppState()) listenToVisibility()
+    useIntervalFn(() => void ping(), PING_PERIOD_MS)
+  })
   void ping()
 }
 
 export function stopPresence(): void {
-  if (timer !== null) clearInterval(timer)
-  timer = null
+  loop?.stop()
+  loop = null
   removeBackgroundListener?.()
   removeBackgroundListener = null
   pingedMember = null
