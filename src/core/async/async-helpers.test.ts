@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { latestOnly } from './latest-only'
+import { effectScope, type EffectScope } from 'vue'
+import { latestOnly, type LatestOnly } from './latest-only'
 import { shareInFlight } from './share-in-flight'
 
 function deferred<T>() {
@@ -10,17 +11,33 @@ function deferred<T>() {
 }
 
 describe('latestOnly', () => {
-  it.each([
-    ['a later call overtakes an earlier one', (latest: ReturnType<typeof latestOnly>) => void latest.begin(), false],
-    ['invalidate() drops the call on its way', (latest: ReturnType<typeof latestOnly>) => latest.invalidate(), false],
+  type Between = (latest: LatestOnly, scope: EffectScope) => void
+  it.each<[string, Between, boolean]>([
+    ['a later call overtakes an earlier one', (latest) => void latest.begin(), false],
+    ['invalidate() drops the call on its way', (latest) => latest.invalidate(), false],
+    ['the end of the scope that made it drops the call on its way', (_latest, scope) => scope.stop(), false],
+    ['a check taken by current() does not overtake it', (latest) => void latest.current(), true],
     ['nothing in between keeps it current', () => undefined, true],
   ])('%s', async (_case, between, stillCurrent) => {
-    const latest = latestOnly()
+    const scope = effectScope()
+    const latest = scope.run(() => latestOnly())!
     const answer = deferred<string>()
     const result = latest.run(() => answer.promise)
-    between(latest)
+    between(latest, scope)
     answer.resolve('late')
     expect(await result).toEqual(stillCurrent ? { current: true, value: 'late' } : { current: false })
+  })
+
+  it.each<[string, (latest: LatestOnly) => void, boolean]>([
+    ['a call that begins', (latest) => void latest.begin(), false],
+    ['invalidate()', (latest) => latest.invalidate(), false],
+    ['another check of current()', (latest) => void latest.current(), true],
+  ])('a check of current() after %s: still current is %s', (_case, between, stillCurrent) => {
+    const latest = latestOnly()
+    latest.begin()
+    const isCurrent = latest.current()
+    between(latest)
+    expect(isCurrent()).toBe(stillCurrent)
   })
 
   it('lets only the newest failure through', async () => {

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { latestOnly } from '../async'
 import { fetchMemberCached } from '../api/members'
 import { fetchServices, findMailServiceRow, isWorldServiceActive } from '../api/workspace-services'
 
@@ -11,7 +12,7 @@ export const useServicesStore = defineStore('services', () => {
   const worldActive = ref(false)
   // Callers asking for the same workspace while its load runs share it; a sign-out drops a late answer.
   let pending: { workspaceSeq: number; call: Promise<void> } | null = null
-  let generation = 0
+  const loads = latestOnly()
 
   function reset(): void {
     loadedWs.value = null
@@ -21,12 +22,13 @@ export const useServicesStore = defineStore('services', () => {
     worldActive.value = false
   }
 
-  async function load(workspaceSeq: number, memberSeq: number | null | undefined, mine: number): Promise<void> {
+  async function load(workspaceSeq: number, memberSeq: number | null | undefined): Promise<void> {
+    const isCurrent = loads.begin()
     const [rows, record] = await Promise.allSettled([
       fetchServices(workspaceSeq),
       memberSeq ? fetchMemberCached(memberSeq) : Promise.resolve(null),
     ])
-    if (mine !== generation) return
+    if (!isCurrent()) return
     if (rows.status === 'rejected') {
       reset()
       return
@@ -42,7 +44,7 @@ export const useServicesStore = defineStore('services', () => {
   function ensureLoaded(workspaceSeq: number | null, memberSeq?: number | null): Promise<void> {
     if (workspaceSeq === null || workspaceSeq === loadedWs.value) return Promise.resolve()
     if (pending?.workspaceSeq === workspaceSeq) return pending.call
-    const entry = { workspaceSeq, call: load(workspaceSeq, memberSeq, ++generation) }
+    const entry = { workspaceSeq, call: load(workspaceSeq, memberSeq) }
     pending = entry
     const drop = () => {
       if (pending === entry) pending = null
@@ -52,7 +54,7 @@ export const useServicesStore = defineStore('services', () => {
   }
 
   function clear(): void {
-    generation++
+    loads.invalidate()
     pending = null
     reset()
   }

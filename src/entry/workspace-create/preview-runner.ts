@@ -1,5 +1,6 @@
 // Live layout preview: asked at most every 300 ms while the user edits, and only the newest answer shows.
 import { tryOnScopeDispose, useTimeoutFn } from '@vueuse/core'
+import { latestOnly } from '../../core/async'
 import type { LayoutPreview, LayoutRequest } from './layout-types'
 
 export const PREVIEW_INTERVAL_MS = 300
@@ -33,13 +34,13 @@ export function createPreviewRunner(state: PreviewState, deps: PreviewRunnerDeps
   const intervalMs = deps.intervalMs ?? PREVIEW_INTERVAL_MS
   let latest: PreviewInput | null = null
   const timer = useTimeoutFn(() => void fire(), intervalMs, { immediate: false })
-  let current = 0
+  const answers = latestOnly()
   let disposed = false
 
   async function fire(): Promise<void> {
     const input = latest
     // Every firing makes all earlier requests stale, also one that sends nothing.
-    const ticket = ++current
+    const isCurrent = answers.begin()
     if (!input || input.themeCd === null || input.request.teams.length === 0) {
       state.preview = null
       state.error = ''
@@ -50,10 +51,10 @@ export function createPreviewRunner(state: PreviewState, deps: PreviewRunnerDeps
     state.error = ''
     try {
       const preview = await deps.fetchPreview(input.themeCd, input.request)
-      if (ticket !== current || disposed) return
+      if (!isCurrent()) return
       state.preview = preview
     } catch (error) {
-      if (ticket !== current || disposed) return
+      if (!isCurrent()) return
       state.preview = null
       state.error = deps.failureText(error)
     }
@@ -63,6 +64,7 @@ export function createPreviewRunner(state: PreviewState, deps: PreviewRunnerDeps
   function dispose(): void {
     disposed = true
     timer.stop()
+    answers.invalidate()
   }
   tryOnScopeDispose(dispose)
 
