@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { latestOnly } from '../async'
+import { latestOnly, shareInFlight } from '../async'
 import { fetchMemberCached } from '../api/members'
 import { fetchServices, findMailServiceRow, isWorldServiceActive } from '../api/workspace-services'
 
@@ -10,8 +10,7 @@ export const useServicesStore = defineStore('services', () => {
   const emailLoginUrl = ref('')
   const crinityEmail = ref('')
   const worldActive = ref(false)
-  // Callers asking for the same workspace while its load runs share it; a sign-out drops a late answer.
-  let pending: { workspaceSeq: number; call: Promise<void> } | null = null
+  // A sign-out drops a late answer.
   const loads = latestOnly()
 
   function reset(): void {
@@ -41,21 +40,17 @@ export const useServicesStore = defineStore('services', () => {
     loadedWs.value = workspaceSeq
   }
 
+  // Callers asking for the workspace being loaded share its load; another workspace's takes its place.
+  const sharedLoad = shareInFlight(load, { keys: 'latest' })
+
   function ensureLoaded(workspaceSeq: number | null, memberSeq?: number | null): Promise<void> {
     if (workspaceSeq === null || workspaceSeq === loadedWs.value) return Promise.resolve()
-    if (pending?.workspaceSeq === workspaceSeq) return pending.call
-    const entry = { workspaceSeq, call: load(workspaceSeq, memberSeq) }
-    pending = entry
-    const drop = () => {
-      if (pending === entry) pending = null
-    }
-    entry.call.then(drop, drop)
-    return entry.call
+    return sharedLoad(workspaceSeq, memberSeq)
   }
 
   function clear(): void {
     loads.invalidate()
-    pending = null
+    sharedLoad.forget()
     reset()
   }
 
