@@ -1,4 +1,5 @@
 // The installation's feature flags: one shared request, laid over built-in defaults.
+import { shareInFlight } from './async'
 import { apiClient } from './http/api-client'
 import { isRecord } from './errors/failure'
 
@@ -27,28 +28,19 @@ const DEFAULT_FEATURES: Readonly<InstallFeatures> = Object.freeze({
 })
 
 let cached: InstallFeatures | null = null
-let pending: Promise<InstallFeatures> | null = null
 
 async function requestFeatures(): Promise<InstallFeatures> {
-  try {
-    const { data } = await apiClient.get<unknown>('/npr/install/features')
-    cached = { ...DEFAULT_FEATURES, ...(isRecord(data) ? data : {}) }
-    return cached
-  } catch {
-    // Not cached: a later call asks again.
-    return { ...DEFAULT_FEATURES }
-  }
+  const { data } = await apiClient.get<unknown>('/npr/install/features')
+  cached = { ...DEFAULT_FEATURES, ...(isRecord(data) ? data : {}) }
+  return cached
 }
+
+// A failure is not kept: a later call asks again.
+const sharedFeatures = shareInFlight(requestFeatures, { keep: 'success' })
 
 /** Never rejects: a failed request gives the defaults. */
 export function loadInstallFeatures(): Promise<InstallFeatures> {
-  if (cached) return Promise.resolve(cached)
-  if (!pending) {
-    pending = requestFeatures().finally(() => {
-      pending = null
-    })
-  }
-  return pending
+  return sharedFeatures().catch(() => ({ ...DEFAULT_FEATURES }))
 }
 
 export function currentInstallFeatures(): InstallFeatures {

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { useAuthStore } from '../core/stores/auth'
 import { useNotificationsStore } from '../core/stores/notifications'
 import { useReportsStore } from '../collab/report'
 import { useSurveysStore } from '../collab/survey'
 import { useWorkspaceStore } from '../core/stores/workspace'
-import { startLiveServices } from './live-services'
+import { startLiveServices, useLiveServices } from './live-services'
 
 const services = vi.hoisted(() => ({
   registerNativePush: vi.fn(),
@@ -71,4 +74,29 @@ describe('the live services', () => {
       expect(services.syncTextUiTheme).toHaveBeenCalledWith(102)
     },
   )
+})
+
+describe('the shell', () => {
+  it('starts the live services once the role is loaded, and stops them when it goes away', async () => {
+    const notifications = useNotificationsStore()
+    const connect = vi.spyOn(notifications, 'connect').mockImplementation(() => undefined)
+    const disconnect = vi.spyOn(notifications, 'disconnect').mockImplementation(() => undefined)
+    const workspace = useWorkspaceStore()
+    vi.spyOn(workspace, 'initFromUrl').mockImplementation(() => undefined)
+    vi.spyOn(workspace, 'ensureRole').mockResolvedValue()
+    workspace.set(1, 102)
+    workspace.roleLoaded = true
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/', component: { render: () => null } }],
+    })
+    const shell = mount(defineComponent({ setup: () => useLiveServices(), render: () => null }), {
+      global: { plugins: [router] },
+    })
+    expect(connect).toHaveBeenCalledWith(102)
+    expect(services.startPresence).toHaveBeenCalledWith(102)
+    shell.unmount()
+    expect(disconnect).toHaveBeenCalledTimes(1)
+    expect(services.stopPresence).toHaveBeenCalledTimes(1)
+  })
 })

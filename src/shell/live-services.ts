@@ -1,7 +1,8 @@
 // What the shell starts for a signed-in member who is not a guest: the alarm stream with the unread
 // counts, native push, the survey list, the pending-report count for admins, the presence loop and the
 // member's saved theme. Signing out stops the stream and presence.
-import { onMounted, onUnmounted, watch } from 'vue'
+import { onMounted, watch } from 'vue'
+import { tryOnScopeDispose } from '@vueuse/core'
 import { useRouter, type Router } from 'vue-router'
 import { joinMeeting } from '../collab/meeting'
 import { syncTextUiTheme } from '../core/member-theme'
@@ -55,7 +56,7 @@ export function stopLiveServices(): void {
 /**
  * For the shell: sets the handlers, loads the role at mount and for every new member, starts the live
  * services once the role is loaded for a member who is not a guest (again when the member changes),
- * and stops them when it unmounts. A failed role load leaves them unstarted until a later load.
+ * and stops them when the shell's scope ends. A failed role load leaves them unstarted until a later load.
  */
 export function useLiveServices(): void {
   const workspace = useWorkspaceStore()
@@ -79,5 +80,5 @@ export function useLiveServices(): void {
     workspace.initFromUrl()
     void workspace.ensureRole()
   })
-  onUnmounted(stopLiveServices)
+  tryOnScopeDispose(stopLiveServices)
 }

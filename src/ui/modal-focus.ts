@@ -1,6 +1,7 @@
 // Focus for a modal layer while it is open: the focus moves in and cannot Tab out, Escape and the
 // phone's back button close it, and on closing the focus goes back to where it was.
-import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
+import { nextTick, watch, type Ref } from 'vue'
+import { tryOnScopeDispose, useEventListener } from '@vueuse/core'
 import { createFocusTrap, type FocusTrap } from 'focus-trap'
 import { pushBackHandler } from '../core/back-button'
 
@@ -20,6 +21,7 @@ export function useModalFocus({ open, container, initialFocus, onClose }: ModalF
   let trap: FocusTrap | null = null
   let returnTo: HTMLElement | null = null
   let removeBackHandler: (() => void) | null = null
+  let removeKeydown: (() => void) | null = null
 
   function onKeydown(event: KeyboardEvent): void {
     if (event.key !== 'Escape' || openLayers[openLayers.length - 1] !== layer) return
@@ -30,7 +32,7 @@ export function useModalFocus({ open, container, initialFocus, onClose }: ModalF
   async function engage(): Promise<void> {
     returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null
     openLayers.push(layer)
-    window.addEventListener('keydown', onKeydown)
+    removeKeydown = useEventListener(window, 'keydown', onKeydown)
     removeBackHandler = pushBackHandler(onClose)
     await nextTick()
     const element = container.value
@@ -48,7 +50,8 @@ export function useModalFocus({ open, container, initialFocus, onClose }: ModalF
   function release(): void {
     const index = openLayers.lastIndexOf(layer)
     if (index >= 0) openLayers.splice(index, 1)
-    window.removeEventListener('keydown', onKeydown)
+    removeKeydown?.()
+    removeKeydown = null
     removeBackHandler?.()
     removeBackHandler = null
     trap?.deactivate()
@@ -63,7 +66,7 @@ export function useModalFocus({ open, container, initialFocus, onClose }: ModalF
     else if (!isOpen && wasOpen) release()
   })
   if (open()) void engage()
-  onBeforeUnmount(() => {
+  tryOnScopeDispose(() => {
     if (removeBackHandler) release()
   })
 }

@@ -1,29 +1,29 @@
 // The count of reports awaiting moderation, for administrators.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { latestOnly } from '../../core/async'
 import { fetchPendingReportCount } from './report-client'
 
 export const useReportsStore = defineStore('reports', () => {
   const pendingCount = ref(0)
   const loaded = ref(false)
   // Only the newest load may write: a late answer must not undo a newer one or a sign-out.
-  let generation = 0
+  const loads = latestOnly()
 
   async function load(workspaceSeq: number | null | undefined): Promise<void> {
     if (!workspaceSeq) return
-    const mine = ++generation
     try {
-      const count = await fetchPendingReportCount(workspaceSeq)
-      if (mine !== generation) return
-      pendingCount.value = count
+      const answer = await loads.run(() => fetchPendingReportCount(workspaceSeq))
+      if (!answer.current) return
+      pendingCount.value = answer.value
       loaded.value = true
     } catch {
-      if (mine === generation) pendingCount.value = 0
+      pendingCount.value = 0
     }
   }
 
   function clear(): void {
-    generation++
+    loads.invalidate()
     pendingCount.value = 0
     loaded.value = false
   }

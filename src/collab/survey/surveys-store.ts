@@ -1,6 +1,7 @@
 // The member's surveys and the count of those awaiting the member's vote.
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
+import { latestOnly } from '../../core/async'
 import type { SurveySummary } from './survey-records'
 import { fetchSurveys } from './survey-client'
 
@@ -10,15 +11,14 @@ export const useSurveysStore = defineStore('surveys', () => {
   const pending = computed(() => items.value.filter((survey) => !survey.closed && !survey.voted))
   const pendingCount = computed(() => pending.value.length)
   // Only the newest load may write: a late answer must not undo a newer one or a sign-out.
-  let generation = 0
+  const loads = latestOnly()
 
   /** Keeps the previous items when the call fails. */
   async function load(memberSeq: number): Promise<void> {
-    const mine = ++generation
     try {
-      const body = await fetchSurveys(memberSeq)
-      if (mine !== generation) return
-      items.value = Array.isArray(body) ? body : []
+      const answer = await loads.run(() => fetchSurveys(memberSeq))
+      if (!answer.current) return
+      items.value = Array.isArray(answer.value) ? answer.value : []
       loaded.value = true
     } catch {
       /* a badge loader keeps what it had */
@@ -26,7 +26,7 @@ export const useSurveysStore = defineStore('surveys', () => {
   }
 
   function clear(): void {
-    generation++
+    loads.invalidate()
     items.value = []
     loaded.value = false
   }

@@ -1,4 +1,5 @@
 // The member's alarm list, its read and delete calls, the unread chat count and the stream ticket.
+import { shareInFlight } from '../async'
 import { apiClient } from '../http/api-client'
 import { pathSegment } from '../http/path-segment'
 
@@ -23,18 +24,11 @@ async function loadAlarms(memberSeq: number): Promise<Alarm[]> {
   return Array.isArray(data) ? data : []
 }
 
-let sharedAlarms: { memberSeq: number; call: Promise<Alarm[]> } | null = null
+const sharedAlarms = shareInFlight(loadAlarms, { keys: 'latest' })
 
-/** Callers asking for the same member while a read is pending share that read. */
+/** Callers asking for the same member while a read is pending share that read; another member's read takes its place. */
 export function fetchAlarms(memberSeq: number): Promise<Alarm[]> {
-  if (sharedAlarms && sharedAlarms.memberSeq === memberSeq) return sharedAlarms.call
-  const entry = { memberSeq, call: loadAlarms(memberSeq) }
-  sharedAlarms = entry
-  const drop = () => {
-    if (sharedAlarms === entry) sharedAlarms = null
-  }
-  entry.call.then(drop, drop)
-  return entry.call
+  return sharedAlarms(memberSeq)
 }
 
 export async function markAlarmRead(memberSeq: number, alarmSeq: number): Promise<void> {

@@ -1,4 +1,5 @@
 // The caller's memberships and member records.
+import { shareInFlight } from '../async'
 import { apiClient } from '../http/api-client'
 import { pathSegment } from '../http/path-segment'
 import type { Member, WorkspaceMembership } from './member-types'
@@ -69,23 +70,14 @@ export async function fetchMember(memberSeq: number): Promise<Member> {
 }
 
 const MEMBER_CACHE_MS = 3000
-let memberCache: { memberSeq: number; startedAt: number; call: Promise<Member> } | null = null
+const memberCache = shareInFlight(fetchMember, { keep: MEMBER_CACHE_MS, keys: 'latest' })
 
 /** Shares one member read among callers within 3000 ms (role load, services, status menu). */
 export function fetchMemberCached(memberSeq: number): Promise<Member> {
-  const now = Date.now()
-  if (memberCache && memberCache.memberSeq === memberSeq && now - memberCache.startedAt < MEMBER_CACHE_MS) {
-    return memberCache.call
-  }
-  const entry = { memberSeq, startedAt: now, call: fetchMember(memberSeq) }
-  memberCache = entry
-  entry.call.catch(() => {
-    if (memberCache === entry) memberCache = null
-  })
-  return entry.call
+  return memberCache(memberSeq)
 }
 
 /** Dropped after the member's own profile or status changes. */
 export function clearMemberCache(): void {
-  memberCache = null
+  memberCache.forget()
 }

@@ -1,5 +1,6 @@
 // The one authenticated HTTP client. A 401 is cured by one shared token refresh and one replay.
 import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios'
+import { shareInFlight } from '../async'
 import { apiBaseUrl } from './server-address'
 import { plainHttpClient } from './plain-client'
 import {
@@ -53,15 +54,11 @@ function refreshable(body: unknown): boolean {
   return (body as { error?: unknown }).error === 'invalid_token'
 }
 
-let pendingRefresh: Promise<string | undefined> | null = null
+// Every 401 that arrives while a refresh runs waits for that one refresh.
+const sharedRefresh = shareInFlight(refreshAccessToken)
 
 export function refreshOnce(): Promise<string | undefined> {
-  if (!pendingRefresh) {
-    pendingRefresh = refreshAccessToken().finally(() => {
-      pendingRefresh = null
-    })
-  }
-  return pendingRefresh
+  return sharedRefresh()
 }
 
 function currentRefreshToken(): string | undefined {

@@ -1,6 +1,7 @@
 // The alarm event stream: one stream at most, a one-time ticket per opening, and reopens on a
 // growing delay once the browser's own reconnecting has given up.
 import { requestStreamTicket } from '../api/alarms'
+import { latestOnly } from '../async'
 import { buildConfig } from '../config'
 import { apiBaseUrl } from '../http/server-address'
 import { getAccessToken } from '../http/tokens'
@@ -46,8 +47,8 @@ export function createAlarmStream(events: AlarmStreamEvents, options: AlarmStrea
   const tokenInQuery = options.tokenInQuery ?? buildConfig.alarmStreamTokenInQuery
   let memberSeq: number | null = null
   let stopped = true
-  // Every opening takes the next number; the answer of an older one is dropped.
-  let openingNumber = 0
+  // The ticket and the events of an older opening are dropped.
+  const openings = latestOnly()
   let awaitingTicket = false
   let source: EventSource | null = null
   let delay = FIRST_REOPEN_DELAY_MS
@@ -77,26 +78,26 @@ export function createAlarmStream(events: AlarmStreamEvents, options: AlarmStrea
 
   async function open(): Promise<void> {
     if (memberSeq === null || stopped) return
-    const number = ++openingNumber
+    const isCurrent = openings.begin()
     const member = memberSeq
     closeSource()
     awaitingTicket = true
     const ticket = await requestStreamTicket(member)
-    if (number !== openingNumber || stopped) return
+    if (!isCurrent() || stopped) return
     awaitingTicket = false
     const address = ticket ? ticketAddress(ticket) : tokenInQuery ? tokenAddress(member) : null
     if (!address) {
       scheduleReopen()
       return
     }
-    attach(new EventSource(address), number)
+    attach(new EventSource(address), isCurrent)
   }
 
-  function attach(opened: EventSource, number: number): void {
+  function attach(opened: EventSource, isCurrent: () => boolean): void {
     source = opened
     // A stream of an older opening is closed and its events dropped.
     const current = (handler: () => void) => () => {
-      if (number !== openingNumber || source !== opened) {
+      if (!isCurrent() || source !== opened) {
         opened.close()
         return
       }
@@ -129,7 +130,7 @@ export function createAlarmStream(events: AlarmStreamEvents, options: AlarmStrea
     },
     stop() {
       stopped = true
-      openingNumber++
+      openings.invalidate()
       awaitingTicket = false
       clearReopenTimer()
       closeSource()

@@ -1,5 +1,7 @@
 // The presence loop: one per page. Pings every minute and at once when the app goes to or comes
 // back from the background; listeners run after each successful ping.
+import { effectScope, type EffectScope } from 'vue'
+import { useIntervalFn } from '@vueuse/core'
 import { pingPresence } from '../api/member-status'
 import { createListenerSet } from '../listener-set'
 import { appState, isNativeOrMobile } from '../../platform'
@@ -7,7 +9,8 @@ import { appState, isNativeOrMobile } from '../../platform'
 export const PING_PERIOD_MS = 60000
 
 let pingedMember: number | null = null
-let timer: ReturnType<typeof setInterval> | null = null
+// The running loop's timer; detached, so no caller's scope takes it along.
+let loop: EffectScope | null = null
 let background = false
 let removeBackgroundListener: (() => void) | null = null
 const pingListeners = createListenerSet()
@@ -38,15 +41,18 @@ function listenToAppState(): void {
 export function startPresence(memberSeq: number | null | undefined): void {
   if (memberSeq === null || memberSeq === undefined) return
   pingedMember = memberSeq
-  if (timer !== null) return
-  listenToAppState()
-  timer = setInterval(() => void ping(), PING_PERIOD_MS)
+  if (loop !== null) return
+  loop = effectScope(true)
+  loop.run(() => {
+    listenToAppState()
+    useIntervalFn(() => void ping(), PING_PERIOD_MS)
+  })
   void ping()
 }
 
 export function stopPresence(): void {
-  if (timer !== null) clearInterval(timer)
-  timer = null
+  loop?.stop()
+  loop = null
   removeBackgroundListener?.()
   removeBackgroundListener = null
   pingedMember = null

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { effectScope } from 'vue'
 import { FakeEventSource } from '../live/fake-event-source.test-utils'
 import { startPresence, stopPresence } from '../live/presence'
 import type { Alarm } from '../api/alarms'
@@ -190,6 +191,28 @@ describe('the single-stream rule', () => {
     ticket.resolve('late')
     await vi.advanceTimersByTimeAsync(60000)
     expect(FakeEventSource.instances).toHaveLength(0)
+  })
+
+  it('listeners started from a component outlive it: only disconnect and stopPresence end them', async () => {
+    const store = useNotificationsStore()
+    const component = effectScope()
+    component.run(() => {
+      store.connect(102)
+      startPresence(102)
+    })
+    component.stop()
+    await vi.advanceTimersByTimeAsync(FIRST_COUNTS_WAIT_MS)
+    client.fetchAlarms.mockClear()
+    document.dispatchEvent(new Event('visibilitychange'))
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(client.pingPresence).toHaveBeenCalledTimes(2)
+    expect(client.fetchAlarms).toHaveBeenCalledTimes(2)
+    store.disconnect()
+    stopPresence()
+    document.dispatchEvent(new Event('visibilitychange'))
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(client.pingPresence).toHaveBeenCalledTimes(2)
+    expect(client.fetchAlarms).toHaveBeenCalledTimes(2)
   })
 
   it('a page that becomes visible reopens a closed stream at once, without a second reopen later', async () => {

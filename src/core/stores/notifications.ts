@@ -1,6 +1,7 @@
 // Unread alarm and chat counts kept live by the alarm event stream and the presence pings.
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { effectScope, ref, type EffectScope } from 'vue'
+import { tryOnScopeDispose, useEventListener, useTimeoutFn } from '@vueuse/core'
 import { fetchAlarms, fetchUnreadChatCount } from '../api/alarms'
 import { createListenerSet } from '../listener-set'
 import { createAlarmStream } from '../live/alarm-stream'
@@ -22,9 +23,8 @@ export const useNotificationsStore = defineStore('notifications', () => {
   let memberSeq: number | null = null
   let stopped = false
   let pingCounter = 0
-  let removePingListener: (() => void) | null = null
-  let removeVisibilityListener: (() => void) | null = null
-  let firstCountsTimer: ReturnType<typeof setTimeout> | null = null
+  // The ping and page-visibility listeners of the current connection.
+  let listeners: EffectScope | null = null
   const callSignalListeners = createListenerSet()
 
   const stream = createAlarmStream({
@@ -74,13 +74,16 @@ export const useNotificationsStore = defineStore('notifications', () => {
     await Promise.allSettled([refreshAlarmCount(), refreshChatCount()])
   }
 
-  function clearFirstCountsTimer(): void {
-    if (firstCountsTimer !== null) clearTimeout(firstCountsTimer)
-    firstCountsTimer = null
-  }
+  const firstCounts = useTimeoutFn(
+    () => {
+      if (!stopped) void refreshAll()
+    },
+    FIRST_COUNTS_WAIT_MS,
+    { immediate: false },
+  )
 
   function refreshCounts(): Promise<void> {
-    clearFirstCountsTimer()
+    firstCounts.stop()
     return refreshAll()
   }
 
@@ -93,7 +96,7 @@ export const useNotificationsStore = defineStore('notifications', () => {
     if (!connected.value) {
       pingCounter = 0
       // While the first counts wait for the stream, a ping adds nothing.
-      if (firstCountsTimer === null) void refreshCounts()
+      if (!firstCounts.isPending.value) void refreshCounts()
       return
     }
     pingCounter += 1
@@ -103,42 +106,43 @@ export const useNotificationsStore = defineStore('notifications', () => {
     }
   }
 
-  function listenToVisibility(): void {
-    removeVisibilityListener?.()
-    const listener = () => {
-      if (document.visibilityState !== 'visible' || stopped) return
-      void refreshCounts()
-      // A page waking from sleep does not wait out the reopen delay.
-      stream.reopenIfClosed()
-    }
-    document.addEventListener('visibilitychange', listener)
-    removeVisibilityListener = () => document.removeEventListener('visibilitychange', listener)
+  function onVisibilityChange(): void {
+    if (document.visibilityState !== 'visible' || stopped) return
+    void refreshCounts()
+    // A page waking from sleep does not wait out the reopen delay.
+    stream.reopenIfClosed()
+  }
+
+  function stopListening(): void {
+    listeners?.stop()
+    listeners = null
+  }
+
+  /** Detached, so that the component whose setup called `connect` does not take them along. */
+  function listen(): void {
+    stopListening()
+    pingCounter = 0
+    listeners = effectScope(true)
+    listeners.run(() => {
+      tryOnScopeDispose(onPresencePing(countPing))
+      useEventListener(document, 'visibilitychange', onVisibilityChange)
+    })
   }
 
   function connect(member: number | null | undefined): void {
     if (member === null || member === undefined) return
     stopped = false
     memberSeq = member
-    clearFirstCountsTimer()
-    firstCountsTimer = setTimeout(() => {
-      firstCountsTimer = null
-      if (!stopped) void refreshAll()
-    }, FIRST_COUNTS_WAIT_MS)
+    firstCounts.start()
     stream.start(member)
-    removePingListener?.()
-    pingCounter = 0
-    removePingListener = onPresencePing(countPing)
-    listenToVisibility()
+    listen()
   }
 
   function disconnect(): void {
     stopped = true
-    clearFirstCountsTimer()
+    firstCounts.stop()
     stream.stop()
-    removePingListener?.()
-    removePingListener = null
-    removeVisibilityListener?.()
-    removeVisibilityListener = null
+    stopListening()
     connected.value = false
     unreadAlarmCount.value = 0
     unreadChatCount.value = 0

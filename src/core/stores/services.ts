@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { latestOnly, shareInFlight } from '../async'
 import { fetchMemberCached } from '../api/members'
 import { fetchServices, findMailServiceRow, isWorldServiceActive } from '../api/workspace-services'
 
@@ -9,9 +10,8 @@ export const useServicesStore = defineStore('services', () => {
   const emailLoginUrl = ref('')
   const crinityEmail = ref('')
   const worldActive = ref(false)
-  // Callers asking for the same workspace while its load runs share it; a sign-out drops a late answer.
-  let pending: { workspaceSeq: number; call: Promise<void> } | null = null
-  let generation = 0
+  // A sign-out drops a late answer.
+  const loads = latestOnly()
 
   function reset(): void {
     loadedWs.value = null
@@ -21,12 +21,13 @@ export const useServicesStore = defineStore('services', () => {
     worldActive.value = false
   }
 
-  async function load(workspaceSeq: number, memberSeq: number | null | undefined, mine: number): Promise<void> {
+  async function load(workspaceSeq: number, memberSeq: number | null | undefined): Promise<void> {
+    const isCurrent = loads.begin()
     const [rows, record] = await Promise.allSettled([
       fetchServices(workspaceSeq),
       memberSeq ? fetchMemberCached(memberSeq) : Promise.resolve(null),
     ])
-    if (mine !== generation) return
+    if (!isCurrent()) return
     if (rows.status === 'rejected') {
       reset()
       return
@@ -39,21 +40,17 @@ export const useServicesStore = defineStore('services', () => {
     loadedWs.value = workspaceSeq
   }
 
+  // Callers asking for the workspace being loaded share its load; another workspace's takes its place.
+  const sharedLoad = shareInFlight(load, { keys: 'latest' })
+
   function ensureLoaded(workspaceSeq: number | null, memberSeq?: number | null): Promise<void> {
     if (workspaceSeq === null || workspaceSeq === loadedWs.value) return Promise.resolve()
-    if (pending?.workspaceSeq === workspaceSeq) return pending.call
-    const entry = { workspaceSeq, call: load(workspaceSeq, memberSeq, ++generation) }
-    pending = entry
-    const drop = () => {
-      if (pending === entry) pending = null
-    }
-    entry.call.then(drop, drop)
-    return entry.call
+    return sharedLoad(workspaceSeq, memberSeq)
   }
 
   function clear(): void {
-    generation++
-    pending = null
+    loads.invalidate()
+    sharedLoad.forget()
     reset()
   }
 

@@ -1,4 +1,6 @@
 // Live layout preview: asked at most every 300 ms while the user edits, and only the newest answer shows.
+import { tryOnScopeDispose, useTimeoutFn } from '@vueuse/core'
+import { latestOnly } from '../../core/async'
 import type { LayoutPreview, LayoutRequest } from './layout-types'
 
 export const PREVIEW_INTERVAL_MS = 300
@@ -24,21 +26,21 @@ export interface PreviewRunnerDeps {
 export interface PreviewRunner {
   /** Asks for the preview of this input; a burst of changes costs one request per interval. */
   schedule(input: PreviewInput): void
+  /** Also done when the scope that created the runner ends. */
   dispose(): void
 }
 
 export function createPreviewRunner(state: PreviewState, deps: PreviewRunnerDeps): PreviewRunner {
   const intervalMs = deps.intervalMs ?? PREVIEW_INTERVAL_MS
   let latest: PreviewInput | null = null
-  let timer: ReturnType<typeof setTimeout> | null = null
-  let current = 0
+  const timer = useTimeoutFn(() => void fire(), intervalMs, { immediate: false })
+  const answers = latestOnly()
   let disposed = false
 
   async function fire(): Promise<void> {
-    timer = null
     const input = latest
     // Every firing makes all earlier requests stale, also one that sends nothing.
-    const ticket = ++current
+    const isCurrent = answers.begin()
     if (!input || input.themeCd === null || input.request.teams.length === 0) {
       state.preview = null
       state.error = ''
@@ -49,26 +51,29 @@ export function createPreviewRunner(state: PreviewState, deps: PreviewRunnerDeps
     state.error = ''
     try {
       const preview = await deps.fetchPreview(input.themeCd, input.request)
-      if (ticket !== current || disposed) return
+      if (!isCurrent()) return
       state.preview = preview
     } catch (error) {
-      if (ticket !== current || disposed) return
+      if (!isCurrent()) return
       state.preview = null
       state.error = deps.failureText(error)
     }
     state.loading = false
   }
 
+  function dispose(): void {
+    disposed = true
+    timer.stop()
+    answers.invalidate()
+  }
+  tryOnScopeDispose(dispose)
+
   return {
     schedule(input) {
       if (disposed) return
       latest = input
-      if (timer === null) timer = setTimeout(() => void fire(), intervalMs)
+      if (!timer.isPending.value) timer.start()
     },
-    dispose() {
-      disposed = true
-      if (timer !== null) clearTimeout(timer)
-      timer = null
-    },
+    dispose,
   }
 }

@@ -1,4 +1,5 @@
 // The space catalogue, read once for the page: later callers share the first answer, even while it is pending.
+import { shareInFlight } from '../../core/async'
 import { apiClient } from '../../core/http/api-client'
 import type { SpaceCatalogRow } from '../../collab/space'
 
@@ -7,16 +8,9 @@ async function fetchSpaceCatalog(): Promise<SpaceCatalogRow[]> {
   return Array.isArray(data) ? data : []
 }
 
-let shared: Promise<SpaceCatalogRow[]> | null = null
+// A failure is passed on and forgotten, so the next caller asks again.
+const sharedCatalog = shareInFlight(fetchSpaceCatalog, { keep: 'success' })
 
 export function fetchSpaceCatalogOnce(): Promise<SpaceCatalogRow[]> {
-  if (!shared) {
-    const call = fetchSpaceCatalog()
-    shared = call
-    // A failure is passed on and forgotten, so the next caller asks again.
-    call.catch(() => {
-      if (shared === call) shared = null
-    })
-  }
-  return shared
+  return sharedCatalog()
 }

@@ -1,5 +1,6 @@
 // The update check: the site's version.json against the stamp this build was made with.
-import { onScopeDispose, type Ref } from 'vue'
+import type { Ref } from 'vue'
+import { useEventListener, useIntervalFn } from '@vueuse/core'
 import { isNativeApp } from '../../platform'
 import { buildStamp } from '../../core/build-stamp'
 import { markUpdateAvailable, updateAvailable } from '../../core/update-flag'
@@ -35,12 +36,8 @@ export function startUpdateCheck(): { updateAvailable: Ref<boolean> } {
     if (document.visibilityState === 'visible') void check()
   }
   void check()
-  const timer = setInterval(() => void check(), UPDATE_CHECK_PERIOD_MS)
-  document.addEventListener('visibilitychange', onVisibility)
-  onScopeDispose(() => {
-    clearInterval(timer)
-    document.removeEventListener('visibilitychange', onVisibility)
-  })
+  useIntervalFn(() => void check(), UPDATE_CHECK_PERIOD_MS)
+  useEventListener(document, 'visibilitychange', onVisibility)
   return { updateAvailable }
 }
 

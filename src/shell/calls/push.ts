@@ -4,6 +4,7 @@ import type { Router } from 'vue-router'
 import { answerIncomingCall } from '../../collab/meeting'
 import { savePushToken } from './push-token'
 import { activeBrand } from '../../core/brand'
+import { latestOnly } from '../../core/async'
 import { createListenerSet } from '../../core/listener-set'
 import { pushService, type PushChannel, type PushService } from '../../platform'
 import { clearPushIssue, describePushError, describeTokenSaveError, recordPushIssue } from './push-diagnostics'
@@ -28,7 +29,7 @@ type TapRouter = Pick<Router, 'push' | 'resolve'>
 let initialised = false
 let listenersAttached = false
 // Marks which token save is the latest; failures of overtaken saves leave no record.
-let registrationCounter = 0
+const tokenSaves = latestOnly()
 let registeringMember: number | null = null
 let tapRouter: TapRouter | null = null
 let inviteTapHandler: ((meetingSeq: number) => void) | null = null
@@ -75,19 +76,19 @@ export async function createPushChannel(push: PushService): Promise<void> {
 async function saveToken(token: string): Promise<void> {
   const memberSeq = registeringMember
   if (!token || memberSeq === null) return
-  const number = ++registrationCounter
+  const isLatest = tokenSaves.begin()
   try {
     await savePushToken(memberSeq, token)
-    if (number === registrationCounter) clearPushIssue()
+    if (isLatest()) clearPushIssue()
   } catch (error) {
     const detail = describeTokenSaveError(error, token)
     console.warn(`[push] FCM 토큰 저장 실패 — ${detail}`)
-    if (number === registrationCounter) recordPushIssue('save', detail)
+    if (isLatest()) recordPushIssue('save', detail)
   }
 }
 
 function onRegistrationError(error: unknown): void {
-  registrationCounter++
+  tokenSaves.invalidate()
   const detail = describePushError(error)
   console.warn(`[push] 푸시 등록 실패 — ${detail}`)
   recordPushIssue('register', detail)
@@ -139,7 +140,7 @@ export async function registerNativePush(memberSeq: number | null | undefined): 
     await push.register()
   } catch (error) {
     initialised = false
-    registrationCounter++
+    tokenSaves.invalidate()
     const detail = describePushError(error)
     console.warn(`[push] 푸시 초기화 실패 — ${detail}`)
     recordPushIssue('register', detail)

@@ -1,6 +1,7 @@
 // While a popup shows something: the ring tone runs with the popup as its owner, and the phone's
 // back button declines. Both are released when nothing is shown and when the popup goes away.
-import { onUnmounted, watch } from 'vue'
+import { watch } from 'vue'
+import { tryOnScopeDispose } from '@vueuse/core'
 import { pushBackHandler } from '../../core/back-button'
 import { startRing, stopRing } from './ring-tone'
 
@@ -23,5 +24,5 @@ export function useRingWhileShown(isShown: () => boolean, decline: () => void): 
     removeBackHandler ??= pushBackHandler(decline)
   })
 
-  onUnmounted(release)
+  tryOnScopeDispose(release)
 }
