@@ -32,7 +32,7 @@ export function useModalFocus({ open, container, initialFocus, onClose }: ModalF
   async function engage(): Promise<void> {
     returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null
     openLayers.push(layer)
-    removeKeydown = useEventListener(window, 'keydown', onKeydown)
+    removeKeydown ??= useEventListener(window, 'keydown', onKeydown)
     removeBackHandler = pushBackHandler(onClose)
     await nextTick()
     const element = container.value

@@ -161,6 +161,19 @@ describe('IncomingCallPopup', () => {
     expect(meetings.fetchIncomingCalls).toHaveBeenCalledTimes(1)
   })
 
+  it('asks again when the page shows again; the poll skips a hidden page', async () => {
+    await render(IncomingCallPopup)
+    meetings.fetchIncomingCalls.mockClear()
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(meetings.fetchIncomingCalls).not.toHaveBeenCalled()
+    visibility.mockReturnValue('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+    await flushPromises()
+    expect(meetings.fetchIncomingCalls).toHaveBeenCalledTimes(1)
+  })
+
   it('releases its listeners, timer and ring when unmounted', async () => {
     await render(IncomingCallPopup)
     mounted.splice(0).forEach((view) => view.unmount())
