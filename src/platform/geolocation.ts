@@ -17,7 +17,7 @@ export interface DeviceCoordinates {
   accuracy?: number | null
 }
 
-export interface Geolocation {
+export interface PositionService {
   /** 'app': the phone app's plugin, whose permission prompt takes as long as the member does; 'browser': the page's own, which prompts while reading. */
   readonly source: 'app' | 'browser'
   /** Present only where the platform offers both the permission check and the request. */
@@ -28,7 +28,7 @@ export interface Geolocation {
   currentPosition(request: PositionRequest): Promise<DeviceCoordinates>
 }
 
-export function browserGeolocation(facility: globalThis.Geolocation): Geolocation {
+export function browserGeolocation(facility: Geolocation): PositionService {
   return {
     source: 'browser',
     permissions: null,
@@ -46,7 +46,7 @@ export function browserGeolocation(facility: globalThis.Geolocation): Geolocatio
 
 type ReadingPlugin = NativeGeolocationPlugin & Required<Pick<NativeGeolocationPlugin, 'getCurrentPosition'>>
 
-export function appGeolocation(plugin: ReadingPlugin): Geolocation {
+export function appGeolocation(plugin: ReadingPlugin): PositionService {
   const { checkPermissions, requestPermissions } = plugin
   return {
     source: 'app',
@@ -63,7 +63,7 @@ function offersReading(plugin: NativeGeolocationPlugin | undefined): plugin is R
 }
 
 /** The position service of the page, or null where it has none. */
-export function geolocation(): Geolocation | null {
+export function geolocation(): PositionService | null {
   const plugin = nativeBridge().geolocation
   if (isNativeApp() && offersReading(plugin)) return appGeolocation(plugin)
   const facility = typeof navigator !== 'undefined' ? navigator.geolocation : undefined

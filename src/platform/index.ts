@@ -17,7 +17,7 @@ export { fileSave, nativeFileSaveAvailable, shareSheet, type FileSave, type Shar
 export {
   geolocation,
   type DeviceCoordinates,
-  type Geolocation,
+  type PositionService,
   type LocationPermissions,
   type LocationPermissionState,
   type PositionRequest,
