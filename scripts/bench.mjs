@@ -1,12 +1,13 @@
 // Builds the app and prints the first screen's weight and, in Chromium against the stand-in,
 // its time to interactive and start-up requests, and the same for the shell after a token (median of 5 runs).
-import { execSync, spawn } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium-path.mjs'
+import { withStandIn } from './bench/stand-in.ts'
 
 const RUNS = 5
 const outDir = mkdtempSync(join(tmpdir(), 'vx-bench-'))
@@ -43,70 +44,50 @@ console.log(`first screen (sign-in page) JS (gzip): ${sum(firstScreen).toFixed(1
 console.log(`first screen (sign-in page) CSS (gzip): ${sum(firstCss).toFixed(1)} KiB`)
 console.log(`all chunks JS+CSS (gzip): ${(sum(allJs) + sum(allCss)).toFixed(1)} KiB in ${allJs.size} JS chunks`)
 
-const port = 5400 + Math.floor(Math.random() * 500)
-const service = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
-  // Test mode for the stream-drop measure below; quiet, so nothing is printed.
-  env: { ...process.env, PORT: String(port), DIST_DIR: outDir, DEV_SERVICE_TEST: '1', DEV_SERVICE_QUIET: '1' },
-  stdio: 'ignore',
-})
-const origin = `http://127.0.0.1:${port}`
-for (let tries = 0; ; tries++) {
+const results = await withStandIn(outDir, async (service) => {
+  const { origin } = service
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  })
+  const times = []
+  const requests = []
   try {
-    await fetch(`${origin}/npr/install/features`)
-    break
-  } catch {
-    if (tries > 100) throw new Error('the stand-in service did not start')
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext()
+      await context.addInitScript((address) => localStorage.setItem('vx_server_address', address), origin)
+      const page = await context.newPage()
+      let count = 0
+      page.on('request', () => count++)
+      await page.goto(`${origin}/#/login`, { waitUntil: 'commit' })
+      await page.waitForSelector('#app input[autocomplete="username"]')
+      // Interactive: the sign-in form is mounted and the main thread has come back to the event loop.
+      const ready = await page.evaluate(() => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)))
+      await page.waitForLoadState('networkidle')
+      times.push(ready)
+      requests.push(count)
+      await context.close()
+    }
+    return {
+      origin,
+      times,
+      requests,
+      shellStart: await measureShellStart(browser, service),
+      streamDrops: await measureStreamDrops(browser, service),
+    }
+  } finally {
+    await browser.close()
   }
-}
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 })
-const times = []
-const requests = []
-let shellStart
-let streamDrops
-try {
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext()
-    await context.addInitScript((address) => localStorage.setItem('vx_server_address', address), origin)
-    const page = await context.newPage()
-    let count = 0
-    page.on('request', () => count++)
-    await page.goto(`${origin}/#/login`, { waitUntil: 'commit' })
-    await page.waitForSelector('#app input[autocomplete="username"]')
-    // Interactive: the sign-in form is mounted and the main thread has come back to the event loop.
-    const ready = await page.evaluate(() => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)))
-    await page.waitForLoadState('networkidle')
-    times.push(ready)
-    requests.push(count)
-    await context.close()
-  }
-  shellStart = await measureShellStart()
-  streamDrops = await measureStreamDrops()
-} finally {
-  await browser.close()
-  service.kill('SIGTERM')
-}
 
 // The shell's first screen after a token in the page address: the JavaScript it loaded (gzip), the
 // requests made until the network has been quiet for 500 ms, the time to the screen, and any request
 // made twice on the way (the same method and address, the token left out).
-async function measureShellStart() {
+async function measureShellStart(browser, { origin, control }) {
   const QUIET_MS = 500
-  const control = async (path, body) => {
-    const response = await fetch(`${origin}/__test/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body ?? {}),
-    })
-    return response.json()
-  }
   const runs = []
   for (let run = 0; run < RUNS; run++) {
-    await control('reset')
+    await control('reset', {})
     const { access_token: token } = await control('issue-token', { username: 'member@acme.test' })
     const context = await browser.newContext()
     await context.addInitScript((address) => localStorage.setItem('vx_server_address', address), origin)
@@ -145,16 +126,8 @@ async function measureShellStart() {
 }
 
 // The alarm stream over forced drops: never more than one stream open, one ticket per opening.
-async function measureStreamDrops() {
+async function measureStreamDrops(browser, { origin, control }) {
   const DROPS = 10
-  const control = async (path, body) => {
-    const response = await fetch(`${origin}/__test/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return response.json()
-  }
   const stats = () => control('live/stats')
   const waitFor = async (test) => {
     for (const started = Date.now(); Date.now() - started < 60000;) {
@@ -180,6 +153,13 @@ async function measureStreamDrops() {
   return { drops: DROPS, ...result }
 }
 
+// The stand-in ran in this process and is closed: nothing may still answer on its port.
+const leftOver = await fetch(`${results.origin}/npr/install/features`).then(
+  () => true,
+  () => false,
+)
+const { times, requests, shellStart, streamDrops } = results
+
 console.log(`time to interactive (median of ${RUNS}): ${median(times).toFixed(0)} ms`)
 console.log(`requests at start-up (median of ${RUNS}): ${median(requests)}`)
 console.log(
@@ -191,3 +171,8 @@ console.log(
   `alarm stream over ${streamDrops.drops} forced drops: at most ${streamDrops.peakOpen} open at once (must be 1), ` +
     `${streamDrops.ticketRequests} ticket requests for ${streamDrops.opened} openings`,
 )
+console.log(`stand-in after the bench: ${leftOver ? 'still answering' : 'closed'}`)
+if (leftOver) {
+  console.error(`the stand-in still answers at ${results.origin} after the bench`)
+  process.exitCode = 1
+}
