@@ -81,9 +81,10 @@ const results = await withStandIn(outDir, async (service) => {
     const query = new URLSearchParams({ token, ws: String(DEMO_MEMBER.ws), member: String(DEMO_MEMBER.member) })
     return `${origin}/?${query}#/home`
   }
+  // Locators, not element handles: a handle would keep its element, and the tree around it, alive.
   const shellShown = async (page) => {
-    await page.waitForSelector('[data-screen="AppShell"] [data-testid="status-button"]')
-    await page.waitForSelector('[data-screen="HomeView"]')
+    await page.locator('[data-screen="AppShell"] [data-testid="status-button"]').waitFor()
+    await page.locator('[data-screen="HomeView"]').waitFor()
   }
 
   async function measureSignIn() {
@@ -95,7 +96,7 @@ const results = await withStandIn(outDir, async (service) => {
       let count = 0
       page.on('request', () => count++)
       await page.goto(`${origin}/#/login`, { waitUntil: 'commit' })
-      await page.waitForSelector('#app input[autocomplete="username"]')
+      await page.locator('#app input[autocomplete="username"]').waitFor()
       // Interactive: the sign-in form is mounted and the main thread has come back to the event loop.
       const ready = await page.evaluate(() => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)))
       await page.waitForLoadState('networkidle')
@@ -208,6 +209,15 @@ const results = await withStandIn(outDir, async (service) => {
     await service.control('reset', {})
     const context = await newContext()
     const page = await context.newPage()
+    // Counted only once no request is on its way (the alarm stream stays open), as one holds listeners.
+    const inFlight = new Set()
+    page.on('request', (request) => request.resourceType() !== 'eventsource' && inFlight.add(request))
+    for (const settled of ['requestfinished', 'requestfailed']) page.on(settled, (request) => inFlight.delete(request))
+    const quiet = async () => {
+      for (let quietFor = 0; quietFor < 500; quietFor = inFlight.size === 0 ? quietFor + 50 : 0) {
+        await new Promise((resolve) => setTimeout(resolve, 50))
+      }
+    }
     await page.goto(`${origin}/#/login`)
     await page.fill('input[autocomplete="username"]', DEMO_MEMBER.id)
     await page.fill('input[autocomplete="current-password"]', DEMO_MEMBER.password)
@@ -231,6 +241,7 @@ const results = await withStandIn(outDir, async (service) => {
       }, path)
     const cdp = await context.newCDPSession(page)
     const snapshot = async () => {
+      await quiet()
       await cdp.send('HeapProfiler.collectGarbage')
       const { usedSize } = await cdp.send('Runtime.getHeapUsage')
       const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
