@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { createRouter, createWebHashHistory, loadRouteLocation, type Router } from 'vue-router'
 import { routes } from './routes'
 import { createGuard } from './guard'
 import { useAuthStore } from '../stores/auth'
@@ -24,6 +24,8 @@ export function createAppRouter(): Router {
         window.location.assign(graphicOfficePath(workspace.domain))
       },
       routeCheck: routeCheckRedirect,
+      // A chunk that fails here fails again when the router loads it, and is reported there.
+      preloadScreens: (to) => void loadRouteLocation(to).catch(() => undefined),
     }),
   )
   router.onError((error) => {
