@@ -38,6 +38,16 @@ describe('the serial chain of requests', () => {
     expect(names(requests)).toEqual(['document', 'a', 'b', 'c'])
   })
 
+  it('names the request that ended nearest the next one among runs as long', () => {
+    const requests = [
+      request('document', 0, 150),
+      request('shell.js', 160, 310),
+      request('workspace', 170, 460),
+      request('member', 470, 620),
+    ]
+    expect(names(requests)).toEqual(['document', 'workspace', 'member'])
+  })
+
   it('takes the requests in any order', () => {
     const requests = [request('member', 310, 460), request('document', 0, 150), request('workspace', 160, 300)]
     expect(names(requests)).toEqual(['document', 'workspace', 'member'])
