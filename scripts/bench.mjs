@@ -1,14 +1,23 @@
-// Builds the app and prints the first screen's weight and, in Chromium against the stand-in,
-// its time to interactive and start-up requests, and the same for the shell after a token (median of 5 runs).
-import { execSync, spawn } from 'node:child_process'
-import { mkdtempSync, readFileSync } from 'node:fs'
+// Builds the app and measures it against its budgets: the first screens' weight, the time to them
+// (also under a slow network), the round trips the shell waits through, memory over many route
+// changes, and the alarm stream over forced drops. Exits non-zero when a budget is exceeded.
+import { execSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import * as Vue from 'vue'
 import { findChromium } from './chromium-path.mjs'
+import { serialChain } from './bench/serial-chain.ts'
+import { withStandIn } from './bench/stand-in.ts'
 
 const RUNS = 5
+const ROUTE_CHANGES = 200
+const LATENCY_MS = 150
+const DEMO_MEMBER = { id: 'member@acme.test', password: 'Demo!2345', ws: 1, member: 102 }
+const BUDGETS = { entryJs: 95, signInJs: 105, shellJs: 145, heapGrowth: 0.1 }
+
 const outDir = mkdtempSync(join(tmpdir(), 'vx-bench-'))
 execSync(`npx vite build --manifest --outDir ${outDir} --emptyOutDir`, { stdio: 'ignore' })
 
@@ -29,6 +38,7 @@ visit('index.html')
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const sum = (files) => [...files].reduce((total, file) => total + gzipKiB(file), 0)
+const mb = (bytes) => (bytes / 1e6).toFixed(2)
 const allJs = new Set(
   Object.values(manifest)
     .map((chunk) => chunk.file)
@@ -36,158 +46,325 @@ const allJs = new Set(
 )
 const allCss = new Set(Object.values(manifest).flatMap((chunk) => chunk.css ?? []))
 
-console.log(`entry JS and its static imports (gzip): ${sum(firstScreen).toFixed(1)} KiB`)
-// The first screen is the sign-in page: the entry plus its screen's chunk and that chunk's static imports.
-visit('src/entry/login/LoginView.vue')
-console.log(`first screen (sign-in page) JS (gzip): ${sum(firstScreen).toFixed(1)} KiB`)
-console.log(`first screen (sign-in page) CSS (gzip): ${sum(firstCss).toFixed(1)} KiB`)
-console.log(`all chunks JS+CSS (gzip): ${(sum(allJs) + sum(allCss)).toFixed(1)} KiB in ${allJs.size} JS chunks`)
+const entryJs = sum(firstScreen)
+// The sign-in page: the entry plus its screen's chunk and that chunk's static imports.
+const signInKey = Object.keys(manifest).find((key) => key.endsWith('/LoginView.vue'))
+if (!signInKey) throw new Error('the build has no chunk for the sign-in page')
+visit(signInKey)
+const signInJs = sum(firstScreen)
+const signInCss = sum(firstCss)
+const allWeight = sum(allJs) + sum(allCss)
 
-const port = 5400 + Math.floor(Math.random() * 500)
-const service = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
-  // Test mode for the stream-drop measure below; quiet, so nothing is printed.
-  env: { ...process.env, PORT: String(port), DIST_DIR: outDir, DEV_SERVICE_TEST: '1', DEV_SERVICE_QUIET: '1' },
-  stdio: 'ignore',
-})
-const origin = `http://127.0.0.1:${port}`
-for (let tries = 0; ; tries++) {
-  try {
-    await fetch(`${origin}/npr/install/features`)
-    break
-  } catch {
-    if (tries > 100) throw new Error('the stand-in service did not start')
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-}
+// A bundler that cannot tell which of Vue's exports are used keeps them all, as one namespace object.
+const vueExports = Object.keys(Vue).filter((name) => /^[A-Za-z_$][\w$]*$/.test(name))
+const vueExportsKept = Math.max(
+  ...[...allJs].map((file) => {
+    const code = readFileSync(join(outDir, file), 'utf8')
+    return vueExports.filter((name) => code.includes(`${name}:()=>`)).length
+  }),
+)
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-})
-const times = []
-const requests = []
-let shellStart
-let streamDrops
-try {
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext()
+const results = await withStandIn(outDir, async (service) => {
+  const { origin } = service
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  })
+  const newContext = async () => {
+    const context = await browser.newContext({ locale: 'en-US' })
     await context.addInitScript((address) => localStorage.setItem('vx_server_address', address), origin)
-    const page = await context.newPage()
-    let count = 0
-    page.on('request', () => count++)
-    await page.goto(`${origin}/#/login`, { waitUntil: 'commit' })
-    await page.waitForSelector('#app input[autocomplete="username"]')
-    // Interactive: the sign-in form is mounted and the main thread has come back to the event loop.
-    const ready = await page.evaluate(() => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)))
-    await page.waitForLoadState('networkidle')
-    times.push(ready)
-    requests.push(count)
-    await context.close()
+    return context
   }
-  shellStart = await measureShellStart()
-  streamDrops = await measureStreamDrops()
-} finally {
-  await browser.close()
-  service.kill('SIGTERM')
-}
+  const shellAddress = async () => {
+    await service.control('reset', {})
+    const { access_token: token } = await service.control('issue-token', { username: DEMO_MEMBER.id })
+    const query = new URLSearchParams({ token, ws: String(DEMO_MEMBER.ws), member: String(DEMO_MEMBER.member) })
+    return `${origin}/?${query}#/home`
+  }
+  // Locators, not element handles: a handle would keep its element, and the tree around it, alive.
+  const shellShown = async (page) => {
+    await page.locator('[data-screen="AppShell"] [data-testid="status-button"]').waitFor()
+    await page.locator('[data-screen="HomeView"]').waitFor()
+  }
 
-// The shell's first screen after a token in the page address: the JavaScript it loaded (gzip), the
-// requests made until the network has been quiet for 500 ms, the time to the screen, and any request
-// made twice on the way (the same method and address, the token left out).
-async function measureShellStart() {
-  const QUIET_MS = 500
-  const control = async (path, body) => {
-    const response = await fetch(`${origin}/__test/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body ?? {}),
-    })
-    return response.json()
-  }
-  const runs = []
-  for (let run = 0; run < RUNS; run++) {
-    await control('reset')
-    const { access_token: token } = await control('issue-token', { username: 'member@acme.test' })
-    const context = await browser.newContext()
-    await context.addInitScript((address) => localStorage.setItem('vx_server_address', address), origin)
-    const page = await context.newPage()
-    const seen = []
-    const scripts = new Set()
-    let lastRequestAt = Date.now()
-    page.on('request', (request) => {
-      lastRequestAt = Date.now()
-      const address = new URL(request.url())
-      address.searchParams.delete('token')
-      seen.push(`${request.method()} ${address.pathname}${address.search}`)
-      if (request.resourceType() === 'script' && address.origin === origin) scripts.add(address.pathname)
-    })
-    await page.goto(`${origin}/?${new URLSearchParams({ token, ws: '1', member: '102' })}#/home`)
-    await page.waitForSelector('[data-screen="AppShell"] [data-testid="status-button"]')
-    await page.waitForSelector('[data-screen="HomeView"]')
-    const ready = await page.evaluate(() => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)))
-    while (Date.now() - lastRequestAt < QUIET_MS) await new Promise((resolve) => setTimeout(resolve, 50))
-    const counts = new Map()
-    for (const line of seen) counts.set(line, (counts.get(line) ?? 0) + 1)
-    runs.push({
-      time: ready,
-      requests: seen.length,
-      js: [...scripts].reduce((total, path) => total + gzipKiB(path.replace(/^\//, '')), 0),
-      twice: [...counts].filter(([, count]) => count > 1).map(([line, count]) => `${line} ×${count}`),
-    })
-    await context.close()
-  }
-  return {
-    time: median(runs.map((entry) => entry.time)),
-    requests: median(runs.map((entry) => entry.requests)),
-    js: median(runs.map((entry) => entry.js)),
-    twice: [...new Set(runs.flatMap((entry) => entry.twice))],
-  }
-}
-
-// The alarm stream over forced drops: never more than one stream open, one ticket per opening.
-async function measureStreamDrops() {
-  const DROPS = 10
-  const control = async (path, body) => {
-    const response = await fetch(`${origin}/__test/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return response.json()
-  }
-  const stats = () => control('live/stats')
-  const waitFor = async (test) => {
-    for (const started = Date.now(); Date.now() - started < 60000;) {
-      const current = await stats()
-      if (test(current)) return current
-      await new Promise((resolve) => setTimeout(resolve, 100))
+  async function measureSignIn() {
+    const times = []
+    const requests = []
+    for (let run = 0; run < RUNS; run++) {
+      const context = await newContext()
+      const page = await context.newPage()
+      let count = 0
+      page.on('request', () => count++)
+      await page.goto(`${origin}/#/login`, { waitUntil: 'commit' })
+      await page.locator('#app input[autocomplete="username"]').waitFor()
+      // Interactive: the sign-in form is mounted and the main thread has come back to the event loop.
+      const ready = await page.evaluate(() => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)))
+      await page.waitForLoadState('networkidle')
+      times.push(ready)
+      requests.push(count)
+      await context.close()
     }
-    throw new Error('the alarm stream did not reopen within 60 s')
+    return { time: median(times), requests: median(requests) }
   }
-  await control('reset', {})
-  const { access_token: token } = await control('issue-token', { username: 'member@acme.test' })
-  const context = await browser.newContext()
-  await context.addInitScript((address) => localStorage.setItem('vx_server_address', address), origin)
-  const page = await context.newPage()
-  await page.goto(`${origin}/?${new URLSearchParams({ token, ws: '1', member: '102' })}#/home`)
-  await waitFor((current) => current.open === 1)
-  for (let drop = 1; drop <= DROPS; drop++) {
-    await control('live/end-streams', { memberSeq: 102 })
-    await waitFor((current) => current.opened === drop + 1 && current.open === 1)
-  }
-  const result = await stats()
-  await context.close()
-  return { drops: DROPS, ...result }
-}
 
-console.log(`time to interactive (median of ${RUNS}): ${median(times).toFixed(0)} ms`)
-console.log(`requests at start-up (median of ${RUNS}): ${median(requests)}`)
+  // The shell's first screen after a token in the page address: the JavaScript it loaded (gzip), the
+  // requests made until the network has been quiet for 500 ms, the time to the screen, and any request
+  // made twice on the way (the same method and address, the token left out).
+  async function measureShellStart() {
+    const QUIET_MS = 500
+    const runs = []
+    for (let run = 0; run < RUNS; run++) {
+      const address = await shellAddress()
+      const context = await newContext()
+      const page = await context.newPage()
+      const seen = []
+      const scripts = new Set()
+      let lastRequestAt = Date.now()
+      page.on('request', (request) => {
+        lastRequestAt = Date.now()
+        const url = new URL(request.url())
+        url.searchParams.delete('token')
+        seen.push(`${request.method()} ${url.pathname}${url.search}`)
+        if (request.resourceType() === 'script' && url.origin === origin) scripts.add(url.pathname)
+      })
+      await page.goto(address)
+      await shellShown(page)
+      const ready = await page.evaluate(() => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)))
+      while (Date.now() - lastRequestAt < QUIET_MS) await new Promise((resolve) => setTimeout(resolve, 50))
+      const counts = new Map()
+      for (const line of seen) counts.set(line, (counts.get(line) ?? 0) + 1)
+      runs.push({
+        time: ready,
+        requests: seen.length,
+        js: [...scripts].reduce((total, path) => total + gzipKiB(path.replace(/^\//, '')), 0),
+        twice: [...counts].filter(([, count]) => count > 1).map(([line, count]) => `${line} ×${count}`),
+      })
+      await context.close()
+    }
+    return {
+      time: median(runs.map((entry) => entry.time)),
+      requests: median(runs.map((entry) => entry.requests)),
+      js: median(runs.map((entry) => entry.js)),
+      twice: [...new Set(runs.flatMap((entry) => entry.twice))],
+    }
+  }
+
+  // The same start with every request taking an extra round trip of LATENCY_MS: the time to the shell's
+  // first screen and the requests it waited through one after another (from their start and end times).
+  async function measureShellUnderLatency() {
+    const runs = []
+    for (let run = 0; run < RUNS; run++) {
+      const address = await shellAddress()
+      const context = await newContext()
+      await context.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          const shell = document.querySelector('[data-screen="AppShell"] [data-testid="status-button"]')
+          if (!shell || !document.querySelector('[data-screen="HomeView"]')) return
+          window.__shellShownAt = performance.now()
+          observer.disconnect()
+        }).observe(document, { childList: true, subtree: true })
+      })
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LATENCY_MS,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      })
+      await page.goto(address, { waitUntil: 'commit' })
+      await shellShown(page)
+      await page.waitForFunction(() => window.__shellShownAt !== undefined)
+      const { shownAt, requests } = await page.evaluate(() => {
+        const name = (url) => {
+          const address = new URL(url)
+          return address.pathname.replace(/^\/assets\/(.+)-[\w-]{8}\.(js|css)$/, '$1.$2')
+        }
+        const [documentEntry] = performance.getEntriesByType('navigation')
+        return {
+          shownAt: window.__shellShownAt,
+          requests: [documentEntry, ...performance.getEntriesByType('resource')].map((entry) => ({
+            name: entry === documentEntry ? 'document' : name(entry.name),
+            start: entry.startTime,
+            end: entry.responseEnd,
+          })),
+        }
+      })
+      const chain = serialChain(requests.filter((request) => request.end > 0 && request.end <= shownAt))
+      runs.push({ time: shownAt, chain })
+      await context.close()
+    }
+    const typical = [...runs].sort((a, b) => a.time - b.time)[Math.floor(runs.length / 2)]
+    return {
+      time: typical.time,
+      roundTrips: median(runs.map((entry) => entry.chain.length)),
+      chain: typical.chain.map((request) => request.name),
+    }
+  }
+
+  // Memory over route changes across every screen of the shell, signed in through the sign-in page.
+  // One round over every screen first, so what the first visits load and keep is not taken for a leak.
+  async function measureRouteChanges() {
+    await service.control('reset', {})
+    const context = await newContext()
+    const page = await context.newPage()
+    // Counted only once no request is on its way (the alarm stream stays open), as one holds listeners.
+    const inFlight = new Set()
+    page.on('request', (request) => request.resourceType() !== 'eventsource' && inFlight.add(request))
+    for (const settled of ['requestfinished', 'requestfailed']) page.on(settled, (request) => inFlight.delete(request))
+    const quiet = async () => {
+      for (let quietFor = 0; quietFor < 500; quietFor = inFlight.size === 0 ? quietFor + 50 : 0) {
+        await new Promise((resolve) => setTimeout(resolve, 50))
+      }
+    }
+    await page.goto(`${origin}/#/login`)
+    await page.fill('input[autocomplete="username"]', DEMO_MEMBER.id)
+    await page.fill('input[autocomplete="current-password"]', DEMO_MEMBER.password)
+    await page.press('input[autocomplete="current-password"]', 'Enter')
+    await page.click(`.picker-row[data-workspace="${DEMO_MEMBER.ws}"] .picker-enter`)
+    await shellShown(page)
+    // The shell's screens as the route table has them, a parameter filled with 1.
+    const paths = await page.evaluate(() => {
+      const router = document.querySelector('#app').__vue_app__.config.globalProperties.$router
+      const shell = router.getRoutes().find((route) => route.path === '/' && route.children.length > 0)
+      return shell.children
+        .filter((child) => child.name !== undefined && child.redirect === undefined)
+        .map((child) => `/${child.path.replace(/:\w+/g, '1')}`)
+    })
+    const home = paths.indexOf('/home')
+    const cycle = [...paths.slice(home), ...paths.slice(0, home)]
+    const go = (path) =>
+      page.evaluate(async (to) => {
+        await document.querySelector('#app').__vue_app__.config.globalProperties.$router.push(to)
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      }, path)
+    const cdp = await context.newCDPSession(page)
+    const snapshot = async () => {
+      await quiet()
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
+      return { heap: usedSize, nodes, listeners: jsEventListeners }
+    }
+    const signedIn = await snapshot()
+    for (const path of [...cycle.slice(1), cycle[0]]) await go(path)
+    const warm = await snapshot()
+    // Every change goes to the next screen in the table; the last one comes home, where it started.
+    for (let change = 1; change <= ROUTE_CHANGES; change++) {
+      await go(change === ROUTE_CHANGES ? cycle[0] : cycle[change % cycle.length])
+    }
+    const after = await snapshot()
+    await context.close()
+    return { screens: cycle.length, signedIn, warm, after }
+  }
+
+  // The alarm stream over forced drops: never more than one stream open, one ticket per opening.
+  async function measureStreamDrops() {
+    const DROPS = 10
+    const stats = () => service.control('live/stats')
+    const waitFor = async (test) => {
+      for (const started = Date.now(); Date.now() - started < 60000;) {
+        const current = await stats()
+        if (test(current)) return current
+        await new Promise((resolve) => setTimeout(resolve, 100))
+      }
+      throw new Error('the alarm stream did not reopen within 60 s')
+    }
+    const address = await shellAddress()
+    const context = await newContext()
+    const page = await context.newPage()
+    await page.goto(address)
+    await waitFor((current) => current.open === 1)
+    for (let drop = 1; drop <= DROPS; drop++) {
+      await service.control('live/end-streams', { memberSeq: DEMO_MEMBER.member })
+      await waitFor((current) => current.opened === drop + 1 && current.open === 1)
+    }
+    const result = await stats()
+    await context.close()
+    return { drops: DROPS, ...result }
+  }
+
+  try {
+    return {
+      origin,
+      signIn: await measureSignIn(),
+      shellStart: await measureShellStart(),
+      slowShell: await measureShellUnderLatency(),
+      routes: await measureRouteChanges(),
+      streamDrops: await measureStreamDrops(),
+    }
+  } finally {
+    await browser.close()
+  }
+})
+
+// The stand-in ran in this process and is closed: nothing may still answer on its port.
+const leftOver = await fetch(`${results.origin}/npr/install/features`).then(
+  () => true,
+  () => false,
+)
+
+rmSync(outDir, { recursive: true, force: true })
+
+const { signIn, shellStart, slowShell, routes, streamDrops } = results
+const counters = (label, figures) =>
+  `  ${label.padEnd(30)} heap ${mb(figures.heap)} MB, ${figures.nodes} DOM nodes, ${figures.listeners} listeners`
+
+console.log(`entry JS and its static imports (gzip): ${entryJs.toFixed(1)} KiB (budget ${BUDGETS.entryJs})`)
+console.log(`first screen (sign-in page) JS (gzip): ${signInJs.toFixed(1)} KiB (budget ${BUDGETS.signInJs})`)
+console.log(`first screen (sign-in page) CSS (gzip): ${signInCss.toFixed(1)} KiB`)
+console.log(`all chunks JS+CSS (gzip): ${allWeight.toFixed(1)} KiB in ${allJs.size} JS chunks`)
+console.log(`Vue exports kept as a namespace object: ${vueExportsKept} of ${vueExports.length}`)
+console.log(`time to interactive (median of ${RUNS}): ${signIn.time.toFixed(0)} ms`)
+console.log(`requests at start-up (median of ${RUNS}): ${signIn.requests}`)
 console.log(
-  `shell after a token (median of ${RUNS}): ${shellStart.js.toFixed(1)} KiB JS loaded (gzip, budget 160), ` +
+  `shell after a token (median of ${RUNS}): ${shellStart.js.toFixed(1)} KiB JS loaded (gzip, budget ${BUDGETS.shellJs}), ` +
     `${shellStart.requests} requests until settled, first screen in ${shellStart.time.toFixed(0)} ms`,
 )
 console.log(`requests made twice at shell start-up: ${shellStart.twice.length ? shellStart.twice.join(', ') : 'none'}`)
 console.log(
+  `shell after a token with a ${LATENCY_MS} ms round trip (median of ${RUNS}): first screen in ` +
+    `${slowShell.time.toFixed(0)} ms, ${slowShell.roundTrips} serial round trips before it paints`,
+)
+console.log(`  one after another: ${slowShell.chain.join(' → ')}`)
+console.log(
+  `memory over ${ROUTE_CHANGES} route changes across the shell's ${routes.screens} screens (after a forced GC):`,
+)
+console.log(counters('signed in', routes.signedIn))
+console.log(counters('after one round of warm-up', routes.warm))
+console.log(counters(`after ${ROUTE_CHANGES} more changes`, routes.after))
+console.log(
   `alarm stream over ${streamDrops.drops} forced drops: at most ${streamDrops.peakOpen} open at once (must be 1), ` +
     `${streamDrops.ticketRequests} ticket requests for ${streamDrops.opened} openings`,
 )
+console.log(`stand-in after the bench: ${leftOver ? 'still answering' : 'closed'}`)
+
+const failures = [
+  [entryJs > BUDGETS.entryJs, `entry JS ${entryJs.toFixed(1)} KiB is over its budget of ${BUDGETS.entryJs} KiB`],
+  [signInJs > BUDGETS.signInJs, `sign-in JS ${signInJs.toFixed(1)} KiB is over its budget of ${BUDGETS.signInJs} KiB`],
+  [
+    shellStart.js > BUDGETS.shellJs,
+    `shell JS ${shellStart.js.toFixed(1)} KiB is over its budget of ${BUDGETS.shellJs} KiB`,
+  ],
+  [
+    vueExportsKept > vueExports.length / 2,
+    `the bundle keeps ${vueExportsKept} of Vue's ${vueExports.length} exports: something reads Vue as a namespace`,
+  ],
+  [
+    routes.after.heap > routes.warm.heap * (1 + BUDGETS.heapGrowth),
+    `the heap grew from ${mb(routes.warm.heap)} to ${mb(routes.after.heap)} MB over ${ROUTE_CHANGES} route changes ` +
+      `(budget: ${BUDGETS.heapGrowth * 100} %)`,
+  ],
+  [
+    routes.after.listeners > routes.warm.listeners,
+    `listeners grew from ${routes.warm.listeners} to ${routes.after.listeners} over ${ROUTE_CHANGES} route changes`,
+  ],
+  [streamDrops.peakOpen !== 1, `the alarm stream had ${streamDrops.peakOpen} streams open at once`],
+  [leftOver, `the stand-in still answers at ${results.origin} after the bench`],
+].filter(([failed]) => failed)
+
+if (failures.length > 0) {
+  console.error(`\nbench failed:\n${failures.map(([, message]) => `  - ${message}`).join('\n')}`)
+  process.exitCode = 1
+}

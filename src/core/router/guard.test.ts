@@ -46,6 +46,7 @@ function fakes(world: World) {
     fetchMyWorkspaces: async () => (world.workspaces ?? []) as WorkspaceMembership[],
     leaveForGraphicOffice: vi.fn(),
     routeCheck: () => world.routeCheck,
+    preloadScreens: vi.fn(),
   }
   return { auth, workspace, deps }
 }
@@ -126,6 +127,27 @@ describe('the guard, in its order', () => {
     const admin = await navigate({ ...member, textUiUse: false, memberType: '관리자' }, '/files')
     expect(admin.deps.leaveForGraphicOffice).not.toHaveBeenCalled()
     expect(admin.route.path).toBe('/files')
+  })
+
+  it('starts loading the screens of a signed-in route while the membership check waits, and none without a token', async () => {
+    const { deps, workspace } = fakes(member)
+    let answer: (valid: boolean) => void = () => undefined
+    workspace.ensureValidMember = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)))
+    const router = createRouter({ history: createMemoryHistory(), routes })
+    await router.push('/viewer')
+    router.beforeEach(createGuard(deps))
+    const navigation = router.push('/files')
+    await vi.waitFor(() =>
+      expect(deps.preloadScreens).toHaveBeenCalledWith(expect.objectContaining({ path: '/files' })),
+    )
+    expect(router.currentRoute.value.path).toBe('/viewer')
+    answer(true)
+    await navigation
+    expect(router.currentRoute.value.path).toBe('/files')
+
+    const signedOut = await navigate({ signedIn: false }, '/files')
+    expect(signedOut.route.path).toBe('/login')
+    expect(signedOut.deps.preloadScreens).not.toHaveBeenCalled()
   })
 
   it('loads no role for a context left in cookies after sign-out', async () => {

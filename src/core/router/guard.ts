@@ -31,6 +31,8 @@ export interface GuardDeps {
   leaveForGraphicOffice: (workspace: GuardWorkspace) => void
   /** The menu's route check; answers a path to go to, or nothing to pass. */
   routeCheck: (path: string) => string | undefined
+  /** Starts loading the screens of a route, so they come in while the checks below wait on the service. */
+  preloadScreens: (to: RouteLocationNormalized) => void
 }
 
 export function createGuard(deps: GuardDeps) {
@@ -62,6 +64,8 @@ export function createGuard(deps: GuardDeps) {
     if (to.meta.requiresAuth && !auth.isAuthenticated) {
       return { name: 'login', query: { redirect: to.fullPath } }
     }
+
+    if (to.meta.requiresAuth) deps.preloadScreens(to)
 
     if (auth.isAuthenticated && !(await workspace.ensureValidMember())) {
       auth.logout()

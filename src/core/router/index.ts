@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router'
+import { createRouter, createWebHashHistory, loadRouteLocation, type Router, type RouteRecordRaw } from 'vue-router'
 import { createGuard, type GuardDeps } from './guard'
 import { useAuthStore } from '../stores/auth'
 import { useWorkspaceStore } from '../stores/workspace'
@@ -23,6 +23,8 @@ export function createAppRouter(routes: RouteRecordRaw[], routeCheck: GuardDeps[
         window.location.assign(graphicOfficePath(workspace.domain))
       },
       routeCheck,
+      // A chunk that fails here fails again when the router loads it, and is reported there.
+      preloadScreens: (to) => void loadRouteLocation(to).catch(() => undefined),
     }),
   )
   router.onError((error) => {
