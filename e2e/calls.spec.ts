@@ -17,7 +17,7 @@ async function openWithStream(page: Page, service: Service): Promise<void> {
   // A first gesture unlocks audio, as a member's first click would.
   await page.mouse.click(5, 300)
   await expect
-    .poll(async () => ((await (await fetch(`${service.origin}/__test/live/stats`)).json()) as { open: number }).open)
+    .poll(async () => ((await service.control('live/stats')) as { open: number }).open)
     .toBe(1)
 }
 

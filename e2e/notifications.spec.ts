@@ -9,8 +9,7 @@ interface StreamStats {
 }
 
 async function streamStats(service: Service): Promise<StreamStats> {
-  const response = await fetch(`${service.origin}/__test/live/stats`)
-  return (await response.json()) as StreamStats
+  return (await service.control('live/stats')) as StreamStats
 }
 
 async function openAsMember(page: Page, service: Service): Promise<void> {

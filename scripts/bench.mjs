@@ -99,7 +99,7 @@ async function measureShellStart() {
   const control = async (path, body) => {
     const response = await fetch(`${origin}/__test/${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'x-test-control': '1', 'content-type': 'application/json' },
       body: JSON.stringify(body ?? {}),
     })
     return response.json()
@@ -150,7 +150,7 @@ async function measureStreamDrops() {
   const control = async (path, body) => {
     const response = await fetch(`${origin}/__test/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'x-test-control': '1', 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     })
     return response.json()

@@ -97,6 +97,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }
   installAuth(app)
   for (const register of families) await register(app, { publicOrigin })
-  await installSite(app, options.distDir)
+  await installSite(app, options.distDir, { publicOrigin })
   return app
 }

@@ -7,6 +7,7 @@ import { defineData } from './server/registry'
 import { badRequest, notFound } from './server/http-errors'
 import { pathOf } from './server/paths'
 import { seq } from './server/schemas'
+import { testControlGuard } from './test-control-guard'
 
 const PREFIX = '/__test/live'
 
@@ -83,6 +84,7 @@ export function installLiveTestControl(app: FastifyInstance): void {
 
   app.register(
     async (control) => {
+      control.addHook('onRequest', testControlGuard)
       control.post<{ Body: EmitBody }>('/emit', { schema: { body: emitBody } }, async (request) => emit(request.body))
 
       control.post<{ Body: { memberSeq?: number } }>(

@@ -62,7 +62,20 @@ export function api(
   })
 }
 
+/** The header every call of a control route carries. */
+export const TEST_CONTROL = { 'x-test-control': '1' } as const
+
 /** A POST to a test-only control route under /__test, e.g. `testControl(app, '/force', {...})`. */
 export function testControl(app: FastifyInstance, path: string, body?: object): Promise<LightMyRequestResponse> {
-  return app.inject({ method: 'POST', url: `/__test${path}`, ...(body ? { payload: body } : {}) })
+  return app.inject({
+    method: 'POST',
+    url: `/__test${path}`,
+    headers: TEST_CONTROL,
+    ...(body ? { payload: body } : {}),
+  })
+}
+
+/** A GET of a test-only control route, e.g. `readTestControl(app, '/counters')`. */
+export function readTestControl(app: FastifyInstance, path: string): Promise<LightMyRequestResponse> {
+  return app.inject({ method: 'GET', url: `/__test${path}`, headers: TEST_CONTROL })
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { api, signIn, testApp, tokenRequest } from '../../testing/app'
+import { api, signIn, testApp, testControl, tokenRequest } from '../../testing/app'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -37,7 +37,7 @@ describe('bearer check of /api', () => {
   it('refuses an expired access token with invalid_token while its refresh token still works', async () => {
     const tokens = await signIn(app, 'admin@acme.test')
     const other = await signIn(app, 'member@acme.test')
-    await app.inject({ method: 'POST', url: '/__test/expire-token', payload: { username: 'admin@acme.test' } })
+    await testControl(app, '/expire-token', { username: 'admin@acme.test' })
 
     const res = await api(app, 'GET', '/api/workspace', tokens.access)
     expect(res.statusCode).toBe(401)
