@@ -10,13 +10,16 @@ export const CLIENT_BASIC = `Basic ${Buffer.from('tolvane:demo').toString('base6
 export const ORIGIN = 'http://127.0.0.1:5999'
 
 /** A fresh stand-in with test routes on and no built app. */
-export async function testApp(options: { testMode?: boolean; distDir?: string } = {}): Promise<FastifyInstance> {
+export async function testApp(
+  options: { testMode?: boolean; distDir?: string; appOrigins?: string[] } = {},
+): Promise<FastifyInstance> {
   resetData()
   clearTokens()
   return buildApp({
     testMode: options.testMode ?? true,
     distDir: options.distDir ?? join(tmpdir(), 'dev-service-no-dist'),
     publicOrigin: ORIGIN,
+    appOrigins: options.appOrigins,
   })
 }
 

@@ -9,7 +9,6 @@ import type { RouteOptions } from '../../server/family'
 const PROVIDERS: Record<string, string> = { google: 'Google', kakao: 'Kakao', naver: 'Naver' }
 const MESSAGE_TYPE = 'velmora-social-login'
 const TESTABLE_ERRORS = ['provider_error', 'invalid_state', 'token_failed', 'server_error', 'rate_limited']
-const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/
 
 type Params = { provider: string }
 type StartQuery = { origin?: string }
@@ -24,13 +23,17 @@ function originOf(text: string): string | undefined {
   }
 }
 
-/** The page to post to: a given origin must be a local one (or ours); else the opener as the referrer tells. */
-function targetOrigin(request: FastifyRequest, own: string, given: string | undefined): string | undefined {
-  const allowed = (origin: string | undefined) =>
-    origin && (origin === own || LOCAL_ORIGIN.test(origin)) ? origin : undefined
+/**
+ * The page to post the tokens to: only an origin the app is served from, since any other page
+ * that opened this one would get them. A given origin must be one; else the opener as the
+ * referrer tells, or our own.
+ */
+function targetOrigin(request: FastifyRequest, options: RouteOptions, given: string | undefined): string | undefined {
+  const appOrigins = options.appOrigins()
+  const allowed = (origin: string | undefined) => (origin && appOrigins.includes(origin) ? origin : undefined)
   if (given !== undefined) return allowed(originOf(given))
   const referrer = request.headers.referer
-  return (referrer && allowed(originOf(referrer))) || own
+  return (referrer && allowed(originOf(referrer))) || options.publicOrigin()
 }
 
 /** JSON for an inline script: "<" never appears, so the data cannot end the script. */
@@ -66,7 +69,7 @@ function refusedTarget(reply: FastifyReply): FastifyReply {
 
 export const socialSignInRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => {
   app.get<{ Params: Params; Querystring: StartQuery }>('/auth/:provider/start', async (request, reply) => {
-    const target = targetOrigin(request, options.publicOrigin(), request.query.origin)
+    const target = targetOrigin(request, options, request.query.origin)
     if (!target) return refusedTarget(reply)
     const provider = request.params.provider
     const name = PROVIDERS[provider]
@@ -92,7 +95,7 @@ export const socialSignInRoutes: FastifyPluginAsync<RouteOptions> = async (app, 
 
   app.post<{ Params: Params; Body: CompleteBody }>('/auth/:provider/complete', async (request, reply) => {
     const body = request.body ?? {}
-    const target = targetOrigin(request, options.publicOrigin(), body.target ?? '')
+    const target = targetOrigin(request, options, body.target ?? '')
     if (!target) return refusedTarget(reply)
     if (!PROVIDERS[request.params.provider]) return sendResult(reply, target, { ok: false, error: 'invalid_provider' })
     if (body.error !== undefined) {
