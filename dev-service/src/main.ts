@@ -39,6 +39,7 @@ const demoAccounts = [
   ['member@acme.test', 'Mina Park: member of Acme Corp, guest of Beta Lab'],
   ['guest@acme.test', 'Gil Guest: guest of Acme Corp'],
   ['locked@acme.test', 'locked account: sign-in is refused'],
+  ['disabled@acme.test', 'disabled account: sign-in is refused'],
   ['newbie@acme.test', 'Nari Newbie: member of Acme Corp, has not agreed to the terms yet'],
 ]
 

@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { api, signIn, testApp, testControl, tokenRequest } from '../../testing/app'
+import { findUser } from '../users/users'
+import { issueTokensFor } from './issue'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -47,6 +49,12 @@ describe('bearer check of /api', () => {
     const refreshed = await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: tokens.refresh })
     expect(refreshed.statusCode).toBe(200)
     expect((await api(app, 'GET', '/api/workspace', refreshed.json().access_token)).statusCode).toBe(200)
+  })
+
+  it.each(['locked', 'disabled'])('refuses the token of an account that is %s', async (state) => {
+    const user = findUser(`${state}@acme.test`)!
+    const { access_token } = issueTokensFor(user.id)
+    expect((await api(app, 'GET', '/api/workspace', access_token)).statusCode).toBe(401)
   })
 
   it('leaves /npr open', async () => {

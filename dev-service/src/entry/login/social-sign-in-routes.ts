@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
-import { findUser, users } from '../../core/users/users'
+import { findUser, refusesSignIn, users } from '../../core/users/users'
 import { escapeHtml, htmlPage } from '../../server/html'
 import { issueTokensFor } from '../../core/oauth/issue'
 import type { RouteOptions } from '../../server/family'
@@ -75,7 +75,7 @@ export const socialSignInRoutes: FastifyPluginAsync<RouteOptions> = async (app, 
     const name = PROVIDERS[provider]
     if (!name) return sendResult(reply, target, { ok: false, error: 'invalid_provider' })
     const accounts = users()
-      .filter((u) => !u.locked && !u.id.startsWith('guest-'))
+      .filter((u) => !refusesSignIn(u) && !u.id.startsWith('guest-'))
       .map(
         (u) =>
           `<li><button type="submit" name="account" value="${escapeHtml(u.id)}">${escapeHtml(u.nm)} (${escapeHtml(u.id)})</button></li>`,
@@ -105,7 +105,7 @@ export const socialSignInRoutes: FastifyPluginAsync<RouteOptions> = async (app, 
       })
     }
     const user = body.account ? findUser(body.account) : undefined
-    if (!user || user.locked) return sendResult(reply, target, { ok: false, error: 'userinfo_failed' })
+    if (!user || refusesSignIn(user)) return sendResult(reply, target, { ok: false, error: 'userinfo_failed' })
     const tokens = issueTokensFor(user.id)
     return sendResult(reply, target, {
       ok: true,

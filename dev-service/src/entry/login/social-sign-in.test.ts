@@ -36,6 +36,7 @@ describe('the social start page', () => {
     expect(res.statusCode).toBe(200)
     expect(res.body).toContain('value="member@acme.test"')
     expect(res.body).not.toContain('locked@acme.test')
+    expect(res.body).not.toContain('disabled@acme.test')
     expect(res.body).toContain('name="target" value="http://localhost:5173"')
   })
 
@@ -77,6 +78,7 @@ describe('the social end page', () => {
     [{ error: 'provider_error' }, 'provider_error'],
     [{ error: 'made-up' }, 'missing_params'],
     [{ account: 'locked@acme.test' }, 'userinfo_failed'],
+    [{ account: 'disabled@acme.test' }, 'userinfo_failed'],
     [{}, 'userinfo_failed'],
   ])('posts the error of %j', async (fields, error) => {
     const { message } = posted((await complete({ target: ORIGIN, ...fields })).body)
