@@ -87,10 +87,19 @@ export function installLiveTestControl(app: FastifyInstance): void {
       control.addHook('onRequest', testControlGuard)
       control.post<{ Body: EmitBody }>('/emit', { schema: { body: emitBody } }, async (request) => emit(request.body))
 
-      control.post<{ Body: { memberSeq?: number } }>(
+      // `retryMs` spares a test the browser's own wait before it reconnects (3 s in Chromium).
+      control.post<{ Body: { memberSeq?: number; retryMs?: number } }>(
         '/end-streams',
-        { schema: { body: { type: 'object', properties: { memberSeq: seq }, additionalProperties: false } } },
-        async (request) => ({ ended: endStreams(request.body?.memberSeq) }),
+        {
+          schema: {
+            body: {
+              type: 'object',
+              properties: { memberSeq: seq, retryMs: { type: 'integer', minimum: 0, maximum: 60000 } },
+              additionalProperties: false,
+            },
+          },
+        },
+        async (request) => ({ ended: endStreams(request.body?.memberSeq, request.body?.retryMs) }),
       )
 
       control.post<{ Body: { times: number } }>('/refuse-streams', { schema: { body: timesBody } }, async (request) => {

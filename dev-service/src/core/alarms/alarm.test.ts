@@ -97,6 +97,14 @@ describe('the event stream and its test controls', () => {
     expect(stats).toEqual({ open: 0, opened: 1, peakOpen: 1, ticketRequests: 1 })
   })
 
+  it('tells the browser when to reconnect before the end, when asked', async () => {
+    const stream = await openStream(`/api/alarm/open/stream/${await ticketFor(member.access)}`)
+    await stream.until('event: connected')
+    await control('end-streams', { memberSeq: 102, retryMs: 10 })
+    expect(await stream.until('retry: 10\n\n')).toMatch(/\n\nretry: 10\n\n$/)
+    expect(await stream.ended()).toBe(true)
+  })
+
   it('refuses streams and fails tickets on request, as many times as asked', async () => {
     await control('fail-tickets', { times: 1 })
     expect((await api(app, 'POST', '/api/alarm/stream-ticket/102', member.access)).statusCode).toBe(500)
