@@ -3,8 +3,17 @@ import type { Page, Response } from '@playwright/test'
 
 /** Stops the page's clock where it is; from here on only `runFor` moves its timers. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 50)
+  // The clock runs on between reading it and pausing it, so the pause is set a little ahead, and
+  // set again should a busy machine have passed even that.
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + 250)
+      return
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('to the past')) throw error
+    }
+  }
 }
 
 /** Lets the page finish the work a network answer started (a task of its own, which no fake timer delays). */
