@@ -33,7 +33,7 @@ export interface AppOptions {
 
 const TOKEN_PATH = '/oauth/token'
 /** Where `npm run dev` serves the app; vite.config.ts holds the port to it. */
-export const VITE_DEV_ORIGIN = 'http://localhost:5173'
+const VITE_DEV_ORIGIN = 'http://localhost:5173'
 
 /** One family per home of the client; a new family is added here. */
 const families: RouteFamily[] = [
@@ -102,6 +102,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }
   installAuth(app)
   for (const register of families) await register(app, { publicOrigin, appOrigins })
-  await installSite(app, options.distDir, { publicOrigin, appOrigins })
+  await installSite(app, options.distDir, publicOrigin)
   return app
 }

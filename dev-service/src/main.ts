@@ -66,7 +66,9 @@ async function main(): Promise<void> {
   console.log(
     `\nInvitation of a newcomer to Acme Corp (once the server is chosen): ${origin}/#/join?email=new%40acme.test&ckey=ACME-INVITE-1&workspaceSeq=1`,
   )
-  if (testMode) console.log(`\nTest control routes are on under ${origin}/__test/`)
+  if (testMode) {
+    console.log(`\nTest control routes are on under ${origin}/__test/ (each call sends X-Test-Control: 1, and JSON)`)
+  }
   console.log('')
 
   const stop = () => {

@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
-import type { RouteOptions } from './family'
 import { htmlPage } from './html'
 import { notFound } from './http-errors'
 import { isServicePath, pathOf } from './paths'
@@ -31,10 +30,10 @@ function wantsPage(request: FastifyRequest): boolean {
 }
 
 /** Serves the built app from distDir; the app routes in the fragment, so every page path gets index.html. */
-export async function installSite(app: FastifyInstance, distDir: string, options: RouteOptions): Promise<void> {
+export async function installSite(app: FastifyInstance, distDir: string, publicOrigin: () => string): Promise<void> {
   const indexFile = join(distDir, 'index.html')
   const appPageHeaders = () => ({
-    'content-security-policy': appPagePolicy(options.publicOrigin()),
+    'content-security-policy': appPagePolicy(publicOrigin()),
     'referrer-policy': 'strict-origin-when-cross-origin',
   })
   const sendApp = (reply: FastifyReply) => {
