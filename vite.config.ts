@@ -23,6 +23,9 @@ export default defineConfig({
   ],
   build: { target: 'es2022', sourcemap: false },
   server: {
+    // The stand-in's social sign-in posts its result only to origins it knows, this one among them.
+    port: 5173,
+    strictPort: true,
     proxy: Object.fromEntries(['/api', '/npr', '/code', '/oauth', '/__test'].map((path) => [path, serviceTarget])),
   },
 })

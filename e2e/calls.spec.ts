@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, openSignedIn, test, type Service } from './fixtures'
 
 async function openWithStream(page: Page, service: Service): Promise<void> {
+  await page.clock.install()
   // Counts the tones the ring starts, so the test can hear it without a speaker.
   await page.addInitScript(() => {
     const counter = window as unknown as { tonesStarted: number }
@@ -16,9 +17,7 @@ async function openWithStream(page: Page, service: Service): Promise<void> {
   await expect(page.getByTestId('shell-member')).toHaveText('102')
   // A first gesture unlocks audio, as a member's first click would.
   await page.mouse.click(5, 300)
-  await expect
-    .poll(async () => ((await (await fetch(`${service.origin}/__test/live/stats`)).json()) as { open: number }).open)
-    .toBe(1)
+  await expect.poll(async () => ((await service.control('live/stats')) as { open: number }).open).toBe(1)
 }
 
 const tonesStarted = (page: Page) => page.evaluate(() => (window as unknown as { tonesStarted: number }).tonesStarted)
@@ -38,6 +37,10 @@ test.describe('incoming calls', () => {
     await expect(popup).toContainText('Admin Kim')
     await expect(popup).toContainText('Acme Corp')
     await expect.poll(() => tonesStarted(page)).toBeGreaterThan(0)
+    // The ring comes back every 2000 ms while the popup is up.
+    const beforeRepeat = await tonesStarted(page)
+    await page.clock.runFor(2000)
+    expect(await tonesStarted(page)).toBeGreaterThan(beforeRepeat)
 
     await popup.getByRole('button', { name: '거절' }).click()
     await expect(popup).toHaveCount(0)
@@ -45,7 +48,7 @@ test.describe('incoming calls', () => {
     expect(byPath[`PATCH /api/call/reject/1/${callSeq}`]).toBe(1)
     // The ring stops with the popup.
     const afterDecline = await tonesStarted(page)
-    await page.waitForTimeout(2500)
+    await page.clock.runFor(2500)
     expect(await tonesStarted(page)).toBe(afterDecline)
   })
 

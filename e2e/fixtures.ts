@@ -26,6 +26,20 @@ export interface Service {
 
 const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url))
 
+const READS = new Set(['counters', 'live/stats'])
+
+/** A call of the control routes of the stand-in at that origin: the reads are GETs, the rest POST JSON. */
+export async function callControl(origin: string, path: string, body?: unknown): Promise<unknown> {
+  const read = READS.has(path)
+  const response = await fetch(`${origin}/__test/${path}`, {
+    method: read ? 'GET' : 'POST',
+    headers: { 'x-test-control': '1', ...(read ? {} : { 'content-type': 'application/json' }) },
+    body: read ? undefined : JSON.stringify(body ?? {}),
+  })
+  if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`)
+  return response.json().catch(() => ({}))
+}
+
 export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { service: Service }>({
   service: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture without dependencies
@@ -35,15 +49,7 @@ export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { se
       const address = app.server.address()
       const port = typeof address === 'object' && address ? address.port : 0
       const origin = `http://127.0.0.1:${port}`
-      const control = async (path: string, body?: unknown) => {
-        const response = await fetch(`${origin}/__test/${path}`, {
-          method: body === undefined && path === 'counters' ? 'GET' : 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: body === undefined && path === 'counters' ? undefined : JSON.stringify(body ?? {}),
-        })
-        if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`)
-        return response.json().catch(() => ({}))
-      }
+      const control = (path: string, body?: unknown) => callControl(origin, path, body)
       await use({
         origin,
         control,

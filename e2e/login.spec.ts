@@ -58,9 +58,20 @@ test('remember ID keeps the ID for the next visit; unticking it forgets it; no p
 
 test.describe('each failure shows its text, keeps the ID and stays on the page', () => {
   for (const [name, id, password, text] of [
-    ['a wrong password', 'member@acme.test', 'wrong-Pass1', '아이디 또는 비밀번호가 올바르지 않습니다.'],
-    ['an unknown user', 'nobody@acme.test', DEMO_PASSWORD, '등록되지 않은 아이디입니다.'],
-    ['a locked account', 'locked@acme.test', DEMO_PASSWORD, '잠긴 계정입니다. 관리자에게 문의하세요.'],
+    ['a wrong password', 'member@acme.test', 'wrong-Pass1', 'Incorrect email or password. Please try again.'],
+    ['an unknown user', 'nobody@acme.test', DEMO_PASSWORD, 'Incorrect email or password. Please try again.'],
+    [
+      'a locked account',
+      'locked@acme.test',
+      DEMO_PASSWORD,
+      'Your account is not active yet. Please complete email verification or contact your administrator.',
+    ],
+    [
+      'a disabled account',
+      'disabled@acme.test',
+      DEMO_PASSWORD,
+      'Your account is not active yet. Please complete email verification or contact your administrator.',
+    ],
     ['a missing ID', '   ', DEMO_PASSWORD, 'Please enter your email.'],
     ['a missing password', 'member@acme.test', '', 'Please enter your password.'],
   ] as const) {

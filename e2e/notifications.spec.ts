@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test'
+import { nextAnswer, pauseClock, requestCounter, settle } from './clock'
 import { expect, openSignedIn, test, type Service } from './fixtures'
+
+/** The alarm stream's first reopen delay; each reopen that fails doubles it. */
+const FIRST_REOPEN_DELAY_MS = 3000
 
 interface StreamStats {
   open: number
@@ -9,8 +13,7 @@ interface StreamStats {
 }
 
 async function streamStats(service: Service): Promise<StreamStats> {
-  const response = await fetch(`${service.origin}/__test/live/stats`)
-  return (await response.json()) as StreamStats
+  return (await service.control('live/stats')) as StreamStats
 }
 
 async function openAsMember(page: Page, service: Service): Promise<void> {
@@ -31,43 +34,70 @@ test.describe('live unread counts', () => {
     await expect(page.getByTestId('alarm-badge')).toHaveText('3', { timeout: 1000 })
   })
 
-  test('a stream ended by the stand-in comes back after the delay with the counts refreshed', async ({
+  test('a stream ended by the stand-in comes back after exactly the first delay, with the counts refreshed', async ({
     page,
     service,
   }) => {
+    const ticketAsks = requestCounter(page, '/api/alarm/stream-ticket/')
+    await page.clock.install()
     await openAsMember(page, service)
-    await service.control('live/end-streams', { memberSeq: 102 })
+    await pauseClock(page)
+    // The browser tries the spent ticket once by itself (told to do so at once); once that is
+    // refused, the store's delay runs.
+    const refused = nextAnswer(page, '/api/alarm/open/stream/')
+    await service.control('live/end-streams', { memberSeq: 102, retryMs: 10 })
     // Raised while no stream is open: only the refresh after reconnecting can show it.
     const { delivered } = (await service.control('live/emit', { memberSeq: 102, event: 'alarm' })) as {
       delivered: number
     }
     expect(delivered).toBe(0)
-    // The first stream's own `connected` refresh may land late under load, so wait for the reopening itself.
-    await expect
-      .poll(() => streamStats(service), { timeout: 15_000 })
-      .toMatchObject({ open: 1, opened: 2, peakOpen: 1, ticketRequests: 2 })
+    expect((await refused).status()).toBe(401)
+
+    await page.clock.runFor(FIRST_REOPEN_DELAY_MS - 1)
+    await settle(page)
+    expect(ticketAsks()).toBe(1)
+    await page.clock.runFor(1)
+    await expect.poll(() => streamStats(service)).toMatchObject({ open: 1, opened: 2, peakOpen: 1, ticketRequests: 2 })
     await expect(page.getByTestId('alarm-badge')).toHaveText('3')
   })
 
-  test('without a ticket the store asks again later and never puts the token in an address', async ({
+  test('without a ticket the store asks again after the delay and never puts the token in an address', async ({
     page,
     service,
   }) => {
     const addresses: string[] = []
     page.on('request', (request) => addresses.push(request.url()))
+    const ticketAsks = requestCounter(page, '/api/alarm/stream-ticket/')
     await service.control('live/fail-tickets', { times: 1 })
+    await page.clock.install()
+    await pauseClock(page)
+    const failed = nextAnswer(page, '/api/alarm/stream-ticket/')
     await openSignedIn(page, service, 'member@acme.test', { ws: 1, member: 102 })
-    await expect.poll(async () => (await streamStats(service)).open, { timeout: 10_000 }).toBe(1)
+    expect((await failed).status()).toBe(500)
+
+    await page.clock.runFor(FIRST_REOPEN_DELAY_MS - 1)
+    await settle(page)
+    expect(ticketAsks()).toBe(1)
+    await page.clock.runFor(1)
+    await expect.poll(async () => (await streamStats(service)).open).toBe(1)
     expect((await streamStats(service)).ticketRequests).toBe(2)
     expect(addresses.filter((address) => /access_token=/i.test(address))).toEqual([])
   })
 
   test('a page that becomes visible reopens a closed stream at once', async ({ page, service }) => {
+    await page.clock.install()
     await openAsMember(page, service)
+    await pauseClock(page)
     await service.control('live/refuse-streams', { times: 1000 })
-    await service.control('live/end-streams', { memberSeq: 102 })
-    // The first reopen was refused too; the next one would wait 6000 ms.
-    await expect.poll(async () => (await streamStats(service)).ticketRequests, { timeout: 10_000 }).toBe(2)
+    const refusedByBrowser = nextAnswer(page, '/api/alarm/open/stream/')
+    await service.control('live/end-streams', { memberSeq: 102, retryMs: 10 })
+    await refusedByBrowser
+    // The store's first reopen is refused too; the next one would wait twice as long, and the clock stands still.
+    const refusedReopen = nextAnswer(page, '/api/alarm/open/stream/')
+    await page.clock.runFor(FIRST_REOPEN_DELAY_MS)
+    expect((await refusedReopen).status()).toBe(503)
+    expect((await streamStats(service)).ticketRequests).toBe(2)
+
     await service.control('live/refuse-streams', { times: 0 })
     await service.control('live/emit', { memberSeq: 102, event: 'alarm' })
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { buildApp } from '../dev-service/src/app.ts'
-import { expect, SERVER_KEY, test } from './fixtures'
+import { callControl, expect, SERVER_KEY, test } from './fixtures'
 
 test.use({ serverChosen: false, locale: 'en-US' })
 
@@ -75,14 +75,7 @@ test('after connecting to another server every later call goes there', async ({ 
     await other.listen({ port: 0, host: '127.0.0.1' })
     const address = other.server.address()
     const otherOrigin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-    const otherControl = async (path: string, body?: unknown) => {
-      const response = await fetch(`${otherOrigin}/__test/${path}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-      return response.json()
-    }
+    const otherControl = (path: string, body?: unknown) => callControl(otherOrigin, path, body)
 
     await openServerScreen(page, service.origin)
     await connect(page, otherOrigin)
@@ -90,7 +83,9 @@ test('after connecting to another server every later call goes there', async ({ 
     expect(await savedServer(page)).toBe(otherOrigin)
 
     await service.control('counters/reset')
-    const { access_token } = await otherControl('issue-token', { username: 'member@acme.test' })
+    const { access_token } = (await otherControl('issue-token', { username: 'member@acme.test' })) as {
+      access_token: string
+    }
     const query = new URLSearchParams({ token: access_token, ws: '1', member: '102' })
     await page.goto(`${service.origin}/?${query}#/home`)
     await expect(page).toHaveURL(/#\/home$/)

@@ -1,3 +1,4 @@
+import { nextAnswer, pauseClock } from './clock'
 import { expect, openSignedIn, test } from './fixtures'
 
 test.describe('session hand-over', () => {
@@ -57,11 +58,16 @@ test.describe('token refresh', () => {
     service,
   }) => {
     await signInWithCookies(context, service)
+    await page.clock.install()
+    await pauseClock(page)
     await page.goto(`${service.origin}/#/home`)
     await expect(page.getByTestId('shell-member')).toHaveText('102')
     await page.waitForLoadState('networkidle')
-    // Past the shared member read, so the page coming back asks for the member, the alarms and the chat count at once.
-    await page.waitForTimeout(3100)
+    // Past the status menu's last re-read (4000 ms) and the 3000 ms its member read is shared, so the
+    // page coming back asks for the member, the alarms and the chat count at once.
+    const lastReread = nextAnswer(page, '/api/member/102')
+    await page.clock.runFor(4000 + 3100)
+    await lastReread
     await service.control('expire-token', { username: 'member@acme.test' })
     await service.control('counters/reset')
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))

@@ -5,8 +5,7 @@ import { seriousViolations } from './axe'
 const MEMBER = { ws: 1, member: 102 }
 
 async function streamsOpen(service: Service): Promise<number> {
-  const response = await fetch(`${service.origin}/__test/live/stats`)
-  return ((await response.json()) as { open: number }).open
+  return ((await service.control('live/stats')) as { open: number }).open
 }
 
 function menu(page: Page) {

@@ -25,11 +25,15 @@ export interface AppOptions {
   distDir: string
   /** The origin the stand-in is reached at (addresses of its own pages in answers); default: 127.0.0.1 and the bound port. */
   publicOrigin?: string
+  /** Further origins the app is served from, besides the stand-in's own and Vite's dev server. */
+  appOrigins?: string[]
   /** Prints one line per request: method, path without query, status, time. */
   logRequests?: boolean
 }
 
 const TOKEN_PATH = '/oauth/token'
+/** Where `npm run dev` serves the app; vite.config.ts holds the port to it. */
+const VITE_DEV_ORIGIN = 'http://localhost:5173'
 
 /** One family per home of the client; a new family is added here. */
 const families: RouteFamily[] = [
@@ -69,6 +73,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     const port = address && typeof address === 'object' ? address.port : 5080
     return `http://127.0.0.1:${port}`
   }
+  const appOrigins = () => [publicOrigin(), VITE_DEV_ORIGIN, ...(options.appOrigins ?? [])]
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const answer = errorAnswer(error)
@@ -96,7 +101,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     installLiveTestControl(app)
   }
   installAuth(app)
-  for (const register of families) await register(app, { publicOrigin })
-  await installSite(app, options.distDir)
+  for (const register of families) await register(app, { publicOrigin, appOrigins })
+  await installSite(app, options.distDir, publicOrigin)
   return app
 }

@@ -7,6 +7,7 @@ import { defineData } from './server/registry'
 import { badRequest, notFound } from './server/http-errors'
 import { pathOf } from './server/paths'
 import { seq } from './server/schemas'
+import { testControlGuard } from './test-control-guard'
 
 const PREFIX = '/__test/live'
 
@@ -83,12 +84,22 @@ export function installLiveTestControl(app: FastifyInstance): void {
 
   app.register(
     async (control) => {
+      control.addHook('onRequest', testControlGuard)
       control.post<{ Body: EmitBody }>('/emit', { schema: { body: emitBody } }, async (request) => emit(request.body))
 
-      control.post<{ Body: { memberSeq?: number } }>(
+      // `retryMs` spares a test the browser's own wait before it reconnects (3 s in Chromium).
+      control.post<{ Body: { memberSeq?: number; retryMs?: number } }>(
         '/end-streams',
-        { schema: { body: { type: 'object', properties: { memberSeq: seq }, additionalProperties: false } } },
-        async (request) => ({ ended: endStreams(request.body?.memberSeq) }),
+        {
+          schema: {
+            body: {
+              type: 'object',
+              properties: { memberSeq: seq, retryMs: { type: 'integer', minimum: 0, maximum: 60000 } },
+              additionalProperties: false,
+            },
+          },
+        },
+        async (request) => ({ ended: endStreams(request.body?.memberSeq, request.body?.retryMs) }),
       )
 
       control.post<{ Body: { times: number } }>('/refuse-streams', { schema: { body: timesBody } }, async (request) => {

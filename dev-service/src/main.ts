@@ -16,11 +16,30 @@ function readPort(): number {
   return port
 }
 
+function originOnly(text: string): string | undefined {
+  if (!URL.canParse(text)) return undefined
+  const url = new URL(text)
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username
+  return /^https?:$/.test(url.protocol) && bare ? url.origin : undefined
+}
+
+/** APP_ORIGINS: further origins the app is served from, comma-separated, e.g. "http://localhost:4173". */
+function readAppOrigins(): string[] {
+  const texts = (process.env.APP_ORIGINS ?? '').split(',').map((text) => text.trim())
+  return texts.filter(Boolean).map((text) => {
+    const origin = originOnly(text)
+    if (origin) return origin
+    console.error(`APP_ORIGINS must list origins such as http://localhost:4173 (got "${text}").`)
+    process.exit(1)
+  })
+}
+
 const demoAccounts = [
   ['admin@acme.test', 'Admin Kim: owner of Acme Corp, admin of Beta Lab'],
   ['member@acme.test', 'Mina Park: member of Acme Corp, guest of Beta Lab'],
   ['guest@acme.test', 'Gil Guest: guest of Acme Corp'],
   ['locked@acme.test', 'locked account: sign-in is refused'],
+  ['disabled@acme.test', 'disabled account: sign-in is refused'],
   ['newbie@acme.test', 'Nari Newbie: member of Acme Corp, has not agreed to the terms yet'],
 ]
 
@@ -33,6 +52,7 @@ async function main(): Promise<void> {
     testMode,
     distDir,
     publicOrigin: origin,
+    appOrigins: readAppOrigins(),
     logRequests: process.env.DEV_SERVICE_QUIET !== '1',
   })
   await app.listen({ host: HOST, port })
@@ -46,7 +66,9 @@ async function main(): Promise<void> {
   console.log(
     `\nInvitation of a newcomer to Acme Corp (once the server is chosen): ${origin}/#/join?email=new%40acme.test&ckey=ACME-INVITE-1&workspaceSeq=1`,
   )
-  if (testMode) console.log(`\nTest control routes are on under ${origin}/__test/`)
+  if (testMode) {
+    console.log(`\nTest control routes are on under ${origin}/__test/ (each call sends X-Test-Control: 1, and JSON)`)
+  }
   console.log('')
 
   const stop = () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, InjectOptions } from 'fastify'
 import { serviceNow } from './server/clock'
-import { api, signIn, testApp, testControl, tokenRequest } from './testing/app'
+import { api, readTestControl, signIn, testApp, TEST_CONTROL, testControl, tokenRequest } from './testing/app'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -62,13 +62,13 @@ describe('/__test/counters', () => {
     await api(app, 'GET', '/api/workspace', access)
     await api(app, 'GET', '/api/workspace?again=1', access)
     await api(app, 'GET', '/api/member/101', access)
-    const res = await app.inject({ method: 'GET', url: '/__test/counters' })
+    const res = await readTestControl(app, '/counters')
     expect(res.json()).toEqual({
       tokenRequests: 1,
       byPath: { 'POST /oauth/token': 1, 'GET /api/workspace': 2, 'GET /api/member/101': 1 },
     })
     await testControl(app, '/counters/reset')
-    expect((await app.inject({ method: 'GET', url: '/__test/counters' })).json()).toEqual({
+    expect((await readTestControl(app, '/counters')).json()).toEqual({
       tokenRequests: 0,
       byPath: {},
     })
@@ -121,7 +121,7 @@ describe('/__test/reset', () => {
     await app.inject({
       method: 'POST',
       url: '/__test/reset',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...TEST_CONTROL, 'content-type': 'application/json' },
       payload: '',
     })
 
@@ -134,7 +134,7 @@ describe('/__test/reset', () => {
 
 it('keeps /__test closed outside test mode', async () => {
   const plain = await testApp({ testMode: false })
-  expect((await plain.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404)
+  expect((await testControl(plain, '/reset')).statusCode).toBe(404)
   await plain.close()
 })
 
@@ -153,5 +153,75 @@ describe('/__test/clock', () => {
 
   it('refuses a time it cannot read', async () => {
     expect((await testControl(app, '/clock', { now: 'next Tuesday' })).statusCode).toBe(400)
+  })
+})
+
+describe('the guard of every control route', () => {
+  const json = { 'content-type': 'application/json' }
+  const form = { 'content-type': 'application/x-www-form-urlencoded' }
+
+  it.each<[string, InjectOptions]>([
+    ['a bodyless POST without the header', { method: 'POST', url: '/__test/reset' }],
+    ['a JSON POST without the header', { method: 'POST', url: '/__test/reset', headers: json, payload: '{}' }],
+    ['the header with another value', { method: 'POST', url: '/__test/reset', headers: { 'x-test-control': 'yes' } }],
+    ['a form body', { method: 'POST', url: '/__test/reset', headers: { ...TEST_CONTROL, ...form }, payload: 'a=1' }],
+    [
+      'a text body',
+      {
+        method: 'POST',
+        url: '/__test/reset',
+        headers: { ...TEST_CONTROL, 'content-type': 'text/plain' },
+        payload: '{}',
+      },
+    ],
+    [
+      'a body without a type',
+      { method: 'POST', url: '/__test/reset', headers: TEST_CONTROL, payload: Buffer.from('{}') },
+    ],
+    ['a GET without the header', { method: 'GET', url: '/__test/counters' }],
+    ['a live GET without the header', { method: 'GET', url: '/__test/live/stats' }],
+    [
+      'a live POST without the header',
+      { method: 'POST', url: '/__test/live/emit', headers: json, payload: '{"memberSeq":102,"event":"chat"}' },
+    ],
+    ['an encoded spelling of the prefix', { method: 'POST', url: '/%5F%5Ftest/reset' }],
+    ['an address no route has', { method: 'POST', url: '/__test/nothing-here' }],
+    [
+      'a cross-site preflight',
+      {
+        method: 'OPTIONS',
+        url: '/__test/reset',
+        headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+      },
+    ],
+  ])('refuses %s with 403 and changes nothing', async (_name, request) => {
+    const { access } = await signIn(app, 'admin@acme.test')
+    const res = await app.inject(request)
+    expect(res.statusCode).toBe(403)
+    expect(res.headers['access-control-allow-origin']).toBeUndefined()
+    // The token would be gone after a reset, and the counters zero.
+    expect((await api(app, 'GET', '/api/workspace', access)).statusCode).toBe(200)
+    expect((await readTestControl(app, '/counters')).json().tokenRequests).toBe(1)
+  })
+
+  it.each<[string, InjectOptions]>([
+    ['a bodyless POST with the header', { method: 'POST', url: '/__test/reset', headers: TEST_CONTROL }],
+    [
+      'JSON with a charset',
+      {
+        method: 'POST',
+        url: '/__test/reset',
+        headers: { ...TEST_CONTROL, 'content-type': 'application/json; charset=utf-8' },
+        payload: '{}',
+      },
+    ],
+  ])('takes %s', async (_name, request) => {
+    await signIn(app, 'admin@acme.test')
+    expect((await app.inject(request)).statusCode).toBe(200)
+    expect((await readTestControl(app, '/counters')).json().tokenRequests).toBe(0)
+  })
+
+  it('answers 404 with the header for an address no route has', async () => {
+    expect((await testControl(app, '/nothing-here')).statusCode).toBe(404)
   })
 })

@@ -7,6 +7,7 @@ import { issueTokensFor } from './core/oauth/issue'
 import { clearTokens, expireAccessTokens, revokeRefreshTokens } from './core/oauth/token-store'
 import { pathOf } from './server/paths'
 import { serviceNow, setServiceNow } from './server/clock'
+import { testControlGuard } from './test-control-guard'
 
 interface ForcedAnswer {
   method?: string
@@ -101,6 +102,7 @@ export function installTestControl(app: FastifyInstance): void {
 
   app.register(
     async (control) => {
+      control.addHook('onRequest', testControlGuard)
       // Control calls may come with no body or an empty JSON one; both mean "no options".
       control.removeContentTypeParser('application/json')
       control.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
@@ -132,7 +134,9 @@ export function installTestControl(app: FastifyInstance): void {
             body: {
               type: 'object',
               required: ['now'],
-              properties: { now: { type: ['integer', 'string', 'null'], maxLength: 40 } },
+              properties: {
+                now: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 40 }, { type: 'null' }] },
+              },
               additionalProperties: false,
             },
           },
@@ -195,6 +199,11 @@ export function installTestControl(app: FastifyInstance): void {
         { schema: { body: { ...usernameBody, required: ['username'] } } },
         async (request) => issueTokensFor(knownUserId(request.body.username)!),
       )
+
+      // Any other address under the prefix passes the guard too, then answers 404.
+      control.all('/*', async () => {
+        throw notFound('테스트 제어 경로가 아닙니다.')
+      })
     },
     { prefix: PREFIX },
   )

@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 export interface RouteOptions {
   /** The origin this stand-in is reached at, for addresses of its own pages. */
   publicOrigin: () => string
+  /** The origins the app is served from: the stand-in's own, Vite's dev server and any set up. */
+  appOrigins: () => string[]
 }
 
 /** Registers one family's routes on the app. */

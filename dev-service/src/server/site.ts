@@ -11,6 +11,18 @@ const buildFirstPage = htmlPage(
   '<h1>The app is not built yet</h1><p>Run <code>npm run build</code> first, then reload this page.</p>',
 )
 
+/**
+ * The app's own page only: the stand-in's other pages (office host, social sign-in) run inline
+ * scripts. No connect-src: the app picks its API server at run time. A frame, worker or viewer
+ * added later extends this list with what it needs.
+ */
+const APP_PAGE_POLICY = ["script-src 'self'", "object-src 'none'", "base-uri 'self'"]
+
+/** The service's web pages frame the app (the world frames the assistant's embed page); here they are the stand-in's own. */
+function appPagePolicy(serviceOrigin: string): string {
+  return [...APP_PAGE_POLICY, `frame-ancestors 'self' ${serviceOrigin}`].join('; ')
+}
+
 function wantsPage(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false
   if (isServicePath(pathOf(request.url))) return false
@@ -18,15 +30,28 @@ function wantsPage(request: FastifyRequest): boolean {
 }
 
 /** Serves the built app from distDir; the app routes in the fragment, so every page path gets index.html. */
-export async function installSite(app: FastifyInstance, distDir: string): Promise<void> {
+export async function installSite(app: FastifyInstance, distDir: string, publicOrigin: () => string): Promise<void> {
   const indexFile = join(distDir, 'index.html')
+  const appPageHeaders = () => ({
+    'content-security-policy': appPagePolicy(publicOrigin()),
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  })
   const sendApp = (reply: FastifyReply) => {
     // Looked up per request, so a build made while the service runs is picked up.
     if (!existsSync(indexFile)) return reply.type('text/html; charset=utf-8').send(buildFirstPage)
     return reply.header('cache-control', 'no-cache').sendFile('index.html')
   }
 
-  await app.register(fastifyStatic, { root: distDir, index: false, redirect: false, wildcard: true })
+  await app.register(fastifyStatic, {
+    root: distDir,
+    index: false,
+    redirect: false,
+    wildcard: true,
+    // Every way to the app's page, by any path or by its name, gets its policy.
+    setHeaders: (reply, path) => {
+      if (path === indexFile) reply.headers(appPageHeaders())
+    },
+  })
   app.get('/', async (_request, reply) => sendApp(reply))
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -10,13 +10,16 @@ export const CLIENT_BASIC = `Basic ${Buffer.from('tolvane:demo').toString('base6
 export const ORIGIN = 'http://127.0.0.1:5999'
 
 /** A fresh stand-in with test routes on and no built app. */
-export async function testApp(options: { testMode?: boolean; distDir?: string } = {}): Promise<FastifyInstance> {
+export async function testApp(
+  options: { testMode?: boolean; distDir?: string; appOrigins?: string[] } = {},
+): Promise<FastifyInstance> {
   resetData()
   clearTokens()
   return buildApp({
     testMode: options.testMode ?? true,
     distDir: options.distDir ?? join(tmpdir(), 'dev-service-no-dist'),
     publicOrigin: ORIGIN,
+    appOrigins: options.appOrigins,
   })
 }
 
@@ -62,7 +65,20 @@ export function api(
   })
 }
 
+/** The header every call of a control route carries. */
+export const TEST_CONTROL = { 'x-test-control': '1' } as const
+
 /** A POST to a test-only control route under /__test, e.g. `testControl(app, '/force', {...})`. */
 export function testControl(app: FastifyInstance, path: string, body?: object): Promise<LightMyRequestResponse> {
-  return app.inject({ method: 'POST', url: `/__test${path}`, ...(body ? { payload: body } : {}) })
+  return app.inject({
+    method: 'POST',
+    url: `/__test${path}`,
+    headers: TEST_CONTROL,
+    ...(body ? { payload: body } : {}),
+  })
+}
+
+/** A GET of a test-only control route, e.g. `readTestControl(app, '/counters')`. */
+export function readTestControl(app: FastifyInstance, path: string): Promise<LightMyRequestResponse> {
+  return app.inject({ method: 'GET', url: `/__test${path}`, headers: TEST_CONTROL })
 }

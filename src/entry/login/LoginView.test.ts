@@ -85,12 +85,22 @@ describe('ID sign-in', () => {
 
   it.each([
     [
+      'en',
       'User account is locked (bad credentials)',
       'Your account is not active yet. Please complete email verification or contact your administrator.',
     ],
-    ['invalid_grant', 'Incorrect email or password. Please try again.'],
-    ['비밀번호가 틀렸습니다.', '비밀번호가 틀렸습니다.'],
-  ])('turns the refusal %j into its text and keeps both fields', async (refusal, text) => {
+    ['en', 'invalid_grant', 'Incorrect email or password. Please try again.'],
+    // A sentence without the words is never shown as it comes.
+    ['en', '비밀번호가 틀렸습니다.', 'Login failed. Please check your network connection and try again.'],
+    ['ko', 'Bad credentials', '이메일 또는 비밀번호가 올바르지 않습니다. 다시 시도해 주세요.'],
+    [
+      'ja',
+      'User is disabled',
+      'アカウントはまだ有効になっていません。メール認証を完了するか、管理者にお問い合わせください。',
+    ],
+    ['ko', 'Missing parameter: `grant_type`', '로그인에 실패했습니다. 네트워크 연결을 확인한 뒤 다시 시도해 주세요.'],
+  ] as const)('in %s, turns the refusal %j into its text and keeps both fields', async (locale, refusal, text) => {
+    i18nInstance.global.locale.value = locale
     stubLogin(async () => {
       throw new Error(refusal)
     })

@@ -7,18 +7,18 @@ describe('classifySignInFailure', () => {
   it.each<[string, unknown, ReturnType<typeof classifySignInFailure>]>([
     ['"locked", even beside "credential"', new Error('Bad credentials: account LOCKED'), { kind: 'accountDisabled' }],
     ['"disabled"', new Error('User is disabled'), { kind: 'accountDisabled' }],
+    ['"locked" alone', new Error('User account is locked'), { kind: 'accountDisabled' }],
     ['"inactive"', new Error('Inactive user'), { kind: 'accountDisabled' }],
     ['"비활성"', new Error('비활성 계정입니다'), { kind: 'accountDisabled' }],
     ['"미인증"', new Error('미인증 사용자'), { kind: 'accountDisabled' }],
     ['"credential" in any case', new Error('Bad Credentials'), { kind: 'badCredentials' }],
+    ["the service's wrong-password text", new Error('Bad credentials'), { kind: 'badCredentials' }],
     ['"invalid_grant"', new Error('invalid_grant'), { kind: 'badCredentials' }],
     ['the endpoint\'s fallback "로그인 실패"', new Error('로그인 실패'), { kind: 'badCredentials' }],
     ['a text that is not an error object', 'INVALID_GRANT', { kind: 'badCredentials' }],
-    [
-      "the service's own sentence",
-      new Error('아이디 또는 비밀번호가 올바르지 않습니다.'),
-      { kind: 'serverText', text: '아이디 또는 비밀번호가 올바르지 않습니다.' },
-    ],
+    // Sentences without the words are never shown as they come: they may be in another language.
+    ["a sentence of the service's", new Error('아이디 또는 비밀번호가 올바르지 않습니다.'), { kind: 'failed' }],
+    ['an OAuth description without the words', new Error('Missing parameter: `grant_type`'), { kind: 'failed' }],
     ['a refusal without words', new Error('HTTP 500'), { kind: 'failed' }],
     ['a bare OAuth code', new Error('invalid_client'), { kind: 'failed' }],
     [

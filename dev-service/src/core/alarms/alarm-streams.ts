@@ -102,11 +102,12 @@ export function emitToMember(memberSeq: number, event: string, data?: unknown): 
   return delivered
 }
 
-/** Ends the open streams of one member, or of everybody. */
-export function endStreams(memberSeq?: number): number {
+/** Ends the open streams of one member, or of everybody; with `retryMs`, first tells the browser when to reconnect. */
+export function endStreams(memberSeq?: number, retryMs?: number): number {
   let ended = 0
   for (const connection of [...connections]) {
     if (memberSeq !== undefined && connection.memberSeq !== memberSeq) continue
+    if (retryMs !== undefined) connection.response.write(`retry: ${retryMs}\n\n`)
     connection.response.end()
     connections.delete(connection)
     ended += 1

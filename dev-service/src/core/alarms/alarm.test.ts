@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { TICKET_LIFETIME_MS } from './alarm-streams'
-import { api, signIn, testApp, testControl, type Tokens } from '../../testing/app'
+import { api, readTestControl, signIn, testApp, testControl, type Tokens } from '../../testing/app'
 
 let app: FastifyInstance
 let origin: string
@@ -93,8 +93,16 @@ describe('the event stream and its test controls', () => {
 
     expect((await control('end-streams', { memberSeq: 102 })).json()).toEqual({ ended: 1 })
     expect(await stream.ended()).toBe(true)
-    const stats = (await app.inject({ method: 'GET', url: '/__test/live/stats' })).json()
+    const stats = (await readTestControl(app, '/live/stats')).json()
     expect(stats).toEqual({ open: 0, opened: 1, peakOpen: 1, ticketRequests: 1 })
+  })
+
+  it('tells the browser when to reconnect before the end, when asked', async () => {
+    const stream = await openStream(`/api/alarm/open/stream/${await ticketFor(member.access)}`)
+    await stream.until('event: connected')
+    await control('end-streams', { memberSeq: 102, retryMs: 10 })
+    expect(await stream.until('retry: 10\n\n')).toMatch(/\n\nretry: 10\n\n$/)
+    expect(await stream.ended()).toBe(true)
   })
 
   it('refuses streams and fails tickets on request, as many times as asked', async () => {
@@ -120,7 +128,7 @@ describe('the event stream and its test controls', () => {
   it('changes the stamp served for /version.json until the next reset', async () => {
     await control('version-stamp', { stamp: 'newer' })
     expect((await app.inject({ method: 'GET', url: '/version.json' })).json()).toEqual({ stamp: 'newer' })
-    await app.inject({ method: 'POST', url: '/__test/reset', payload: {} })
+    await testControl(app, '/reset', {})
     expect((await app.inject({ method: 'GET', url: '/version.json' })).statusCode).toBe(404)
   })
 })

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { api, signIn, testApp, tokenRequest } from '../../testing/app'
+import { api, signIn, testApp, testControl, tokenRequest } from '../../testing/app'
+import { findUser } from '../users/users'
+import { issueTokensFor } from './issue'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -37,7 +39,7 @@ describe('bearer check of /api', () => {
   it('refuses an expired access token with invalid_token while its refresh token still works', async () => {
     const tokens = await signIn(app, 'admin@acme.test')
     const other = await signIn(app, 'member@acme.test')
-    await app.inject({ method: 'POST', url: '/__test/expire-token', payload: { username: 'admin@acme.test' } })
+    await testControl(app, '/expire-token', { username: 'admin@acme.test' })
 
     const res = await api(app, 'GET', '/api/workspace', tokens.access)
     expect(res.statusCode).toBe(401)
@@ -47,6 +49,12 @@ describe('bearer check of /api', () => {
     const refreshed = await tokenRequest(app, { grant_type: 'refresh_token', refresh_token: tokens.refresh })
     expect(refreshed.statusCode).toBe(200)
     expect((await api(app, 'GET', '/api/workspace', refreshed.json().access_token)).statusCode).toBe(200)
+  })
+
+  it.each(['locked', 'disabled'])('refuses the token of an account that is %s', async (state) => {
+    const user = findUser(`${state}@acme.test`)!
+    const { access_token } = issueTokensFor(user.id)
+    expect((await api(app, 'GET', '/api/workspace', access_token)).statusCode).toBe(401)
   })
 
   it('leaves /npr open', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { findAccessToken } from './token-store'
-import { findUser, type DemoUser } from '../users/users'
+import { findUser, refusesSignIn, type DemoUser } from '../users/users'
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -32,13 +32,13 @@ function needsToken(request: FastifyRequest): boolean {
   return route !== undefined && (route === '/api' || route.startsWith('/api/'))
 }
 
-/** The live, unlocked user of an access token, or the reason it is refused. */
+/** The live user of an access token, neither locked nor disabled, or the reason it is refused. */
 export function checkAccessToken(token: string): DemoUser | string {
   const stored = findAccessToken(token)
   if (!stored) return '유효하지 않은 토큰입니다.'
   if (stored.accessTokenExpiresAt.getTime() <= Date.now()) return '만료된 토큰입니다.'
   const user = findUser(stored.userId)
-  if (!user || user.locked) return '유효하지 않은 토큰입니다.'
+  if (!user || refusesSignIn(user)) return '유효하지 않은 토큰입니다.'
   return user
 }
 

@@ -6,10 +6,11 @@ import { deleteRefreshToken, findAccessToken, findRefreshToken, storeToken, type
 export const ACCESS_TOKEN_LIFETIME = 3600
 export const REFRESH_TOKEN_LIFETIME = 14 * 24 * 3600
 
+// The service's own descriptions, which the sign-in page classifies by their words.
 export const SIGN_IN_ERRORS = {
-  wrongPassword: '아이디 또는 비밀번호가 올바르지 않습니다.',
-  unknownUser: '등록되지 않은 아이디입니다.',
-  locked: '잠긴 계정입니다. 관리자에게 문의하세요.',
+  badCredentials: 'Bad credentials',
+  locked: 'User account is locked',
+  disabled: 'User is disabled',
 } as const
 
 type Client = OAuth2Server.Client
@@ -46,12 +47,14 @@ export const oauthModel: OAuth2Server.PasswordModel & OAuth2Server.RefreshTokenM
     return clientRecord(client.id) ?? false
   },
 
-  // Each refusal gets its own text, as the service tells the user why sign-in failed.
+  // An unknown ID and a wrong password answer alike; the account's state is told only to someone who knows its password.
   async getUser(username, password) {
     const user = findUser(username)
-    if (!user) throw new OAuth2Server.InvalidGrantError(SIGN_IN_ERRORS.unknownUser)
-    if (!passwordMatches(user, password)) throw new OAuth2Server.InvalidGrantError(SIGN_IN_ERRORS.wrongPassword)
+    if (!user || !passwordMatches(user, password)) {
+      throw new OAuth2Server.InvalidGrantError(SIGN_IN_ERRORS.badCredentials)
+    }
     if (user.locked) throw new OAuth2Server.InvalidGrantError(SIGN_IN_ERRORS.locked)
+    if (user.disabled) throw new OAuth2Server.InvalidGrantError(SIGN_IN_ERRORS.disabled)
     return userRecord(user.id)
   },
 

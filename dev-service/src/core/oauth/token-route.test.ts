@@ -35,22 +35,18 @@ describe('POST /oauth/token, password grant', () => {
   })
 
   it.each([
+    ['wrong password', password('admin@acme.test', 'nope'), 400, 'invalid_grant', 'Bad credentials'],
+    ['unknown user', password('nobody@acme.test'), 400, 'invalid_grant', 'Bad credentials'],
+    ['locked account', password('locked@acme.test'), 400, 'invalid_grant', 'User account is locked'],
+    ['disabled account', password('disabled@acme.test'), 400, 'invalid_grant', 'User is disabled'],
+    // The state of an account is only told to someone who knows its password.
+    ['locked account, wrong password', password('locked@acme.test', 'nope'), 400, 'invalid_grant', 'Bad credentials'],
     [
-      'wrong password',
-      password('admin@acme.test', 'nope'),
+      'disabled account, wrong password',
+      password('disabled@acme.test', 'nope'),
       400,
       'invalid_grant',
-      '아이디 또는 비밀번호가 올바르지 않습니다.',
-    ],
-    ['unknown user', password('nobody@acme.test'), 400, 'invalid_grant', '등록되지 않은 아이디입니다.'],
-    ['locked account', password('locked@acme.test'), 400, 'invalid_grant', '잠긴 계정입니다. 관리자에게 문의하세요.'],
-    // A locked account only says so to someone who knows its password.
-    [
-      'locked account, wrong password',
-      password('locked@acme.test', 'nope'),
-      400,
-      'invalid_grant',
-      '아이디 또는 비밀번호가 올바르지 않습니다.',
+      'Bad credentials',
     ],
     [
       'missing password',

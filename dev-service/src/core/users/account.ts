@@ -28,11 +28,14 @@ export const invitations = defineData<Invitation[]>('invitations', () => [
 
 export const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[^A-Za-z0-9]).{8,20}$/
 const RESET_KEY_TTL_MS = 10 * 60 * 1000
+/** Six digits can be tried through in minutes: this many wrong tries spend the key. */
+export const RESET_KEY_TRIES = 5
 
 interface ResetKey {
   key: string
   tel: string
   expiresAt: number
+  wrongTries: number
 }
 
 const resetKeys = defineData<Map<string, ResetKey>>('reset-keys', () => new Map())
@@ -58,7 +61,7 @@ export function invitationsFor(email: string, ckey: string): Invitation[] | unde
 /** A new six-digit key for the account; it would be mailed, so nothing prints it. */
 export function issueResetKey(userId: string, tel: string): void {
   const key = String(randomInt(0, 1000000)).padStart(6, '0')
-  resetKeys().set(userId, { key, tel, expiresAt: Date.now() + RESET_KEY_TTL_MS })
+  resetKeys().set(userId, { key, tel, expiresAt: Date.now() + RESET_KEY_TTL_MS, wrongTries: 0 })
 }
 
 /** The key last issued to the account, for tests that play the mailbox. */
@@ -66,10 +69,18 @@ export function issuedResetKey(userId: string): string | undefined {
   return resetKeys().get(userId)?.key
 }
 
-/** Spends the key when it matches the account and phone number and has not expired. */
+/**
+ * Spends the key when it matches the account and phone number and has not expired. A wrong try
+ * counts against the key, and the last allowed one spends it: a new key must be asked for.
+ */
 export function takeResetKey(userId: string, tel: string, key: string): boolean {
   const stored = resetKeys().get(userId)
-  if (!stored || stored.expiresAt <= Date.now() || stored.tel !== tel || !sameSecret(stored.key, key)) return false
-  resetKeys().delete(userId)
-  return true
+  if (!stored || stored.expiresAt <= Date.now()) return false
+  if (stored.tel === tel && sameSecret(stored.key, key)) {
+    resetKeys().delete(userId)
+    return true
+  }
+  stored.wrongTries += 1
+  if (stored.wrongTries >= RESET_KEY_TRIES) resetKeys().delete(userId)
+  return false
 }

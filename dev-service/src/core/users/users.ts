@@ -7,6 +7,8 @@ export interface DemoUser {
   tel: string
   password: string
   locked: boolean
+  /** Switched off by an administrator: no sign-in, as for a locked account. */
+  disabled?: boolean
 }
 
 /** The one password of every demo account. */
@@ -17,9 +19,22 @@ export const users = defineData<DemoUser[]>('users', () => [
   { id: 'member@acme.test', nm: 'Mina Park', tel: '01033334444', password: DEMO_PASSWORD, locked: false },
   { id: 'guest@acme.test', nm: 'Gil Guest', tel: '01055556666', password: DEMO_PASSWORD, locked: false },
   { id: 'locked@acme.test', nm: 'Locked Lee', tel: '01077778888', password: DEMO_PASSWORD, locked: true },
+  {
+    id: 'disabled@acme.test',
+    nm: 'Dana Disabled',
+    tel: '01012121212',
+    password: DEMO_PASSWORD,
+    locked: false,
+    disabled: true,
+  },
   // Has not agreed to the required terms yet.
   { id: 'newbie@acme.test', nm: 'Nari Newbie', tel: '01099990000', password: DEMO_PASSWORD, locked: false },
 ])
+
+/** Locked or disabled: the account may not sign in nor use its tokens. */
+export function refusesSignIn(user: DemoUser): boolean {
+  return user.locked || user.disabled === true
+}
 
 export function findUser(id: string): DemoUser | undefined {
   const wanted = id.trim().toLowerCase()

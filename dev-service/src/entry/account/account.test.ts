@@ -100,4 +100,27 @@ describe('password reset', () => {
     })
     expect(signIn.statusCode).toBe(200)
   })
+
+  it.each([
+    [4, 204],
+    [5, 400],
+  ])('after %i wrong tries the right key answers %i; a spent key answers like a wrong one', async (tries, status) => {
+    const fields = { id: 'member@acme.test', tel: '01033334444', newPw: GOOD_PW }
+    await call('GET', '/npr/api/user/ckey/member%40acme.test/01033334444')
+    const key = issuedResetKey('member@acme.test')!
+    const wrongKey = key === '000000' ? '111111' : '000000'
+    for (let i = 0; i < tries; i += 1) {
+      const wrong = await call('PATCH', `/npr/api/user/restPw${q({ ...fields, ckey: wrongKey })}`)
+      expect(errorOf(wrong)).toMatchObject({ status: 400, code: 'CertificationKeyError' })
+    }
+    const right = await call('PATCH', `/npr/api/user/restPw${q({ ...fields, ckey: key })}`)
+    expect(right.statusCode).toBe(status)
+    if (status === 204) return
+    const wrong = await call('PATCH', `/npr/api/user/restPw${q({ ...fields, ckey: wrongKey })}`)
+    expect({ ...errorOf(right), body: right.json() }).toEqual({ ...errorOf(wrong), body: wrong.json() })
+    // A new key works again.
+    await call('GET', '/npr/api/user/ckey/member%40acme.test/01033334444')
+    const fresh = issuedResetKey('member@acme.test')!
+    expect((await call('PATCH', `/npr/api/user/restPw${q({ ...fields, ckey: fresh })}`)).statusCode).toBe(204)
+  })
 })

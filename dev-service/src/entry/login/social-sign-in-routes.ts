@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
-import { findUser, users } from '../../core/users/users'
+import { findUser, refusesSignIn, users } from '../../core/users/users'
 import { escapeHtml, htmlPage } from '../../server/html'
 import { issueTokensFor } from '../../core/oauth/issue'
 import type { RouteOptions } from '../../server/family'
@@ -9,7 +9,6 @@ import type { RouteOptions } from '../../server/family'
 const PROVIDERS: Record<string, string> = { google: 'Google', kakao: 'Kakao', naver: 'Naver' }
 const MESSAGE_TYPE = 'velmora-social-login'
 const TESTABLE_ERRORS = ['provider_error', 'invalid_state', 'token_failed', 'server_error', 'rate_limited']
-const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/
 
 type Params = { provider: string }
 type StartQuery = { origin?: string }
@@ -24,13 +23,17 @@ function originOf(text: string): string | undefined {
   }
 }
 
-/** The page to post to: a given origin must be a local one (or ours); else the opener as the referrer tells. */
-function targetOrigin(request: FastifyRequest, own: string, given: string | undefined): string | undefined {
-  const allowed = (origin: string | undefined) =>
-    origin && (origin === own || LOCAL_ORIGIN.test(origin)) ? origin : undefined
+/**
+ * The page to post the tokens to: only an origin the app is served from, since any other page
+ * that opened this one would get them. A given origin must be one; else the opener as the
+ * referrer tells, or our own.
+ */
+function targetOrigin(request: FastifyRequest, options: RouteOptions, given: string | undefined): string | undefined {
+  const appOrigins = options.appOrigins()
+  const allowed = (origin: string | undefined) => (origin && appOrigins.includes(origin) ? origin : undefined)
   if (given !== undefined) return allowed(originOf(given))
   const referrer = request.headers.referer
-  return (referrer && allowed(originOf(referrer))) || own
+  return (referrer && allowed(originOf(referrer))) || options.publicOrigin()
 }
 
 /** JSON for an inline script: "<" never appears, so the data cannot end the script. */
@@ -66,13 +69,13 @@ function refusedTarget(reply: FastifyReply): FastifyReply {
 
 export const socialSignInRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => {
   app.get<{ Params: Params; Querystring: StartQuery }>('/auth/:provider/start', async (request, reply) => {
-    const target = targetOrigin(request, options.publicOrigin(), request.query.origin)
+    const target = targetOrigin(request, options, request.query.origin)
     if (!target) return refusedTarget(reply)
     const provider = request.params.provider
     const name = PROVIDERS[provider]
     if (!name) return sendResult(reply, target, { ok: false, error: 'invalid_provider' })
     const accounts = users()
-      .filter((u) => !u.locked && !u.id.startsWith('guest-'))
+      .filter((u) => !refusesSignIn(u) && !u.id.startsWith('guest-'))
       .map(
         (u) =>
           `<li><button type="submit" name="account" value="${escapeHtml(u.id)}">${escapeHtml(u.nm)} (${escapeHtml(u.id)})</button></li>`,
@@ -92,7 +95,7 @@ export const socialSignInRoutes: FastifyPluginAsync<RouteOptions> = async (app, 
 
   app.post<{ Params: Params; Body: CompleteBody }>('/auth/:provider/complete', async (request, reply) => {
     const body = request.body ?? {}
-    const target = targetOrigin(request, options.publicOrigin(), body.target ?? '')
+    const target = targetOrigin(request, options, body.target ?? '')
     if (!target) return refusedTarget(reply)
     if (!PROVIDERS[request.params.provider]) return sendResult(reply, target, { ok: false, error: 'invalid_provider' })
     if (body.error !== undefined) {
@@ -102,7 +105,7 @@ export const socialSignInRoutes: FastifyPluginAsync<RouteOptions> = async (app, 
       })
     }
     const user = body.account ? findUser(body.account) : undefined
-    if (!user || user.locked) return sendResult(reply, target, { ok: false, error: 'userinfo_failed' })
+    if (!user || refusesSignIn(user)) return sendResult(reply, target, { ok: false, error: 'userinfo_failed' })
     const tokens = issueTokensFor(user.id)
     return sendResult(reply, target, {
       ok: true,

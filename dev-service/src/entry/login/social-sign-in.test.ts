@@ -36,24 +36,25 @@ describe('the social start page', () => {
     expect(res.statusCode).toBe(200)
     expect(res.body).toContain('value="member@acme.test"')
     expect(res.body).not.toContain('locked@acme.test')
+    expect(res.body).not.toContain('disabled@acme.test')
     expect(res.body).toContain('name="target" value="http://localhost:5173"')
   })
 
   it.each([
     ['a given origin that is not local', 'https%3A%2F%2Fevil.example'],
+    ['another page of this machine', 'http%3A%2F%2Flocalhost%3A3000'],
     ['a given origin that is no address', 'nope'],
   ])('refuses %s', async (_name, origin) => {
     expect((await app.inject({ method: 'GET', url: `/auth/google/start?origin=${origin}` })).statusCode).toBe(400)
   })
 
-  it('posts to its own origin when the referrer is foreign', async () => {
-    const res = await app.inject({
-      method: 'GET',
-      url: '/auth/naver/start',
-      headers: { referer: 'https://evil.example/' },
-    })
-    expect(res.body).toContain(`name="target" value="${ORIGIN}"`)
-  })
+  it.each(['https://evil.example/', 'http://127.0.0.1:8080/'])(
+    'posts to its own origin when the referrer %s is no origin of the app',
+    async (referer) => {
+      const res = await app.inject({ method: 'GET', url: '/auth/naver/start', headers: { referer } })
+      expect(res.body).toContain(`name="target" value="${ORIGIN}"`)
+    },
+  )
 
   it('answers an unknown provider with invalid_provider', async () => {
     const res = await app.inject({ method: 'GET', url: '/auth/github/start' })
@@ -77,13 +78,32 @@ describe('the social end page', () => {
     [{ error: 'provider_error' }, 'provider_error'],
     [{ error: 'made-up' }, 'missing_params'],
     [{ account: 'locked@acme.test' }, 'userinfo_failed'],
+    [{ account: 'disabled@acme.test' }, 'userinfo_failed'],
     [{}, 'userinfo_failed'],
   ])('posts the error of %j', async (fields, error) => {
     const { message } = posted((await complete({ target: ORIGIN, ...fields })).body)
     expect(message).toEqual({ type: 'velmora-social-login', ok: false, error })
   })
 
-  it('refuses a target that is not an allowed origin', async () => {
-    expect((await complete({ target: 'https://evil.example', account: 'member@acme.test' })).statusCode).toBe(400)
+  it.each(['https://evil.example', 'http://localhost:5174', 'http://127.0.0.1:8080', `${ORIGIN}.evil.example`])(
+    'refuses the target %s, which serves no app, and hands it no token',
+    async (target) => {
+      const res = await complete({ target, account: 'member@acme.test' })
+      expect(res.statusCode).toBe(400)
+      expect(res.body).not.toContain('postMessage')
+    },
+  )
+
+  it("posts to Vite's dev origin and to origins a setting adds, and nowhere else", async () => {
+    expect(posted((await complete({ target: 'http://localhost:5173', account: 'member@acme.test' })).body).target).toBe(
+      'http://localhost:5173',
+    )
+    const preview = 'http://localhost:4173'
+    expect((await complete({ target: preview, account: 'member@acme.test' })).statusCode).toBe(400)
+    await app.close()
+    app = await testApp({ appOrigins: [preview] })
+    const { message, target } = posted((await complete({ target: preview, account: 'member@acme.test' })).body)
+    expect(target).toBe(preview)
+    expect(message.ok).toBe(true)
   })
 })

@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { tmpdir } from 'node:os'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { ORIGIN, testApp } from '../testing/app'
+
+const html = { accept: 'text/html,application/xhtml+xml' }
+const POLICY = `script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self' ${ORIGIN}`
+
+describe('the policy of the app page', () => {
+  let dist: string
+  let app: FastifyInstance
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'dev-service-policy-'))
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
+    mkdirSync(join(dist, 'assets'))
+    writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)')
+    app = await testApp({ distDir: dist })
+  })
+  afterAll(async () => {
+    await app.close()
+    rmSync(dist, { recursive: true, force: true })
+  })
+
+  it.each(['/', '/app/', '/index.html'])('%s comes with the policy and the referrer rule', async (url) => {
+    const res = await app.inject({ method: 'GET', url, headers: html })
+    expect(res.body).toContain('id="app"')
+    expect(res.headers['content-security-policy']).toBe(POLICY)
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+  })
+
+  it.each([
+    ['a script of the app', '/assets/main.js'],
+    ['the host page of the graphic office, with its inline script', '/office-host/'],
+    ['the social sign-in page', '/auth/google/start'],
+  ])('%s has no policy of its own', async (_name, url) => {
+    const res = await app.inject({ method: 'GET', url, headers: html })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-security-policy']).toBeUndefined()
+  })
+})
