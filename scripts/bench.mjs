@@ -11,6 +11,10 @@ import * as Vue from 'vue'
 import { findChromium } from './chromium-path.mjs'
 import { serialChain } from './bench/serial-chain.ts'
 import { withStandIn } from './bench/stand-in.ts'
+import { benchResource } from './bench/resource.mjs'
+
+// Each screen's own figures: a function that prints them and answers whether its budgets held.
+const screenBenches = [['resource screen', benchResource]]
 
 const RUNS = 5
 const ROUTE_CHANGES = 200
@@ -285,6 +289,15 @@ const results = await withStandIn(outDir, async (service) => {
     return { drops: DROPS, ...result }
   }
 
+  async function runScreenBenches() {
+    const held = []
+    for (const [name, bench] of screenBenches) {
+      await service.control('reset', {})
+      held.push([name, await bench({ browser, origin, manifest, outDir, control: service.control })])
+    }
+    return held
+  }
+
   try {
     return {
       origin,
@@ -293,6 +306,7 @@ const results = await withStandIn(outDir, async (service) => {
       slowShell: await measureShellUnderLatency(),
       routes: await measureRouteChanges(),
       streamDrops: await measureStreamDrops(),
+      screensHeld: await runScreenBenches(),
     }
   } finally {
     await browser.close()
@@ -307,7 +321,7 @@ const leftOver = await fetch(`${results.origin}/npr/install/features`).then(
 
 rmSync(outDir, { recursive: true, force: true })
 
-const { signIn, shellStart, slowShell, routes, streamDrops } = results
+const { signIn, shellStart, slowShell, routes, streamDrops, screensHeld } = results
 const counters = (label, figures) =>
   `  ${label.padEnd(30)} heap ${mb(figures.heap)} MB, ${figures.nodes} DOM nodes, ${figures.listeners} listeners`
 
@@ -362,6 +376,7 @@ const failures = [
   ],
   [streamDrops.peakOpen !== 1, `the alarm stream had ${streamDrops.peakOpen} streams open at once`],
   [leftOver, `the stand-in still answers at ${results.origin} after the bench`],
+  ...screensHeld.map(([name, held]) => [!held, `${name}: a budget was not held (see its figures above)`]),
 ].filter(([failed]) => failed)
 
 if (failures.length > 0) {

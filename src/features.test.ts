@@ -49,7 +49,7 @@ const ROUTE_TABLE = `
 /inbox |  |  |  |  | function
 /survey | survey | PlaceholderView | SurveyView
 /survey/:seq | survey-detail | PlaceholderView | SurveyDetailView
-/resource | resource | PlaceholderView | ResourceView
+/resource | resource | ResourceView | ResourceView
 /:unknown(.*)* |  |  |  |  | /home`
 
 async function tableLines(records: readonly RouteRecordRaw[], prefix = ''): Promise<string[]> {

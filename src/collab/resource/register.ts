@@ -1,9 +1,8 @@
 import { screen, type Feature } from '../../core/router/feature'
 import { menuIcons } from '../../core/menu/menu-icons'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const resourceFeature: Feature = {
-  shellRoutes: [{ path: 'resource', name: 'resource', ...screen('ResourceView', placeholderScreen) }],
+  shellRoutes: [{ path: 'resource', name: 'resource', ...screen('ResourceView', () => import('./ResourceView.vue')) }],
   menuRows: [
     {
       key: 'resource',

@@ -1,4 +1,5 @@
 import { routeFamily } from '../../server/family'
+import { bookingRoutes } from './booking-routes'
 import { resourceRoutes } from './resource-routes'
 
-export const registerResource = routeFamily(resourceRoutes)
+export const registerResource = routeFamily(resourceRoutes, bookingRoutes)

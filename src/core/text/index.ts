@@ -1,0 +1,2 @@
+export { cutText, trimmedCut } from './cut-text'
+export { isComposing } from './composing'
