@@ -9,6 +9,10 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       setupFiles: ['src/test-setup.ts'],
+      // Files that start the stand-in or load the whole route table spend seconds in their first test
+      // on a busy machine; a slow start is not a failure.
+      testTimeout: 20000,
+      hookTimeout: 30000,
       // CI reads the counts from a JSON report beside the usual output.
       ...(process.env.VITEST_JSON
         ? { reporters: ['default', 'json'], outputFile: { json: process.env.VITEST_JSON } }
