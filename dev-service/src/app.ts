@@ -19,6 +19,7 @@ import { installLiveTestControl } from './live-test-control'
 import { pathOf } from './server/paths'
 import { installSite } from './server/site'
 import { installTestControl } from './test-control'
+import { registerVacation } from './vacation'
 
 export interface AppOptions {
   testMode: boolean
@@ -35,6 +36,7 @@ const TOKEN_PATH = '/oauth/token'
 const families: RouteFamily[] = [
   registerCore,
   registerEntry,
+  registerVacation,
   registerContacts,
   registerMeeting,
   registerSpace,
@@ -96,7 +98,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     installLiveTestControl(app)
   }
   installAuth(app)
-  for (const register of families) await register(app, { publicOrigin })
+  for (const register of families) await register(app, { publicOrigin, testMode: options.testMode })
   await installSite(app, options.distDir)
   return app
 }

@@ -22,6 +22,7 @@ const demoAccounts = [
   ['guest@acme.test', 'Gil Guest: guest of Acme Corp'],
   ['locked@acme.test', 'locked account: sign-in is refused'],
   ['newbie@acme.test', 'Nari Newbie: member of Acme Corp, has not agreed to the terms yet'],
+  ['manager@acme.test', 'Max Manager: manager (매니저) of Acme Corp, manages attendance and leave'],
 ]
 
 async function main(): Promise<void> {

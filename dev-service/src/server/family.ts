@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 export interface RouteOptions {
   /** The origin this stand-in is reached at, for addresses of its own pages. */
   publicOrigin: () => string
+  /** Test-only control routes are on. */
+  testMode: boolean
 }
 
 /** Registers one family's routes on the app. */
@@ -12,5 +14,12 @@ export type RouteFamily = (app: FastifyInstance, options: RouteOptions) => Promi
 export function routeFamily(...plugins: FastifyPluginAsync<RouteOptions>[]): RouteFamily {
   return async (app, options) => {
     for (const plugin of plugins) await app.register(plugin, options)
+  }
+}
+
+/** A family's own test-only control routes, under /__test and only in test mode. */
+export function testControlRoutes(plugin: FastifyPluginAsync<RouteOptions>): FastifyPluginAsync<RouteOptions> {
+  return async (app, options) => {
+    if (options.testMode) await app.register(plugin, { ...options, prefix: '/__test' })
   }
 }

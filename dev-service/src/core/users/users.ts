@@ -19,6 +19,7 @@ export const users = defineData<DemoUser[]>('users', () => [
   { id: 'locked@acme.test', nm: 'Locked Lee', tel: '01077778888', password: DEMO_PASSWORD, locked: true },
   // Has not agreed to the required terms yet.
   { id: 'newbie@acme.test', nm: 'Nari Newbie', tel: '01099990000', password: DEMO_PASSWORD, locked: false },
+  { id: 'manager@acme.test', nm: 'Max Manager', tel: '01012123434', password: DEMO_PASSWORD, locked: false },
 ])
 
 export function findUser(id: string): DemoUser | undefined {
