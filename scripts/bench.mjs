@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium-path.mjs'
+import { benchVacation } from './bench/vacation.mjs'
 
 const RUNS = 5
 const outDir = mkdtempSync(join(tmpdir(), 'vx-bench-'))
@@ -86,6 +87,7 @@ try {
   }
   shellStart = await measureShellStart()
   streamDrops = await measureStreamDrops()
+  if (!(await benchVacation({ browser, origin, manifest, outDir }))) process.exitCode = 1
 } finally {
   await browser.close()
   service.kill('SIGTERM')
