@@ -40,7 +40,7 @@ const ROUTE_TABLE = `
 /hr | hr | EmbedView | EmbedView | {"moduleKey":"hrMng"}
 /payroll-mng | payroll-mng | EmbedView | EmbedView | {"moduleKey":"payrollMng"}
 /attendance | attendance | PlaceholderView | AttendanceView
-/vacation | vacation | PlaceholderView | VacationView
+/vacation | vacation | VacationView | VacationView
 /profile | profile | PlaceholderView | ProfileView
 /settings | settings | PlaceholderView | SettingsView
 /feedback | feedback | PlaceholderView | FeedbackView

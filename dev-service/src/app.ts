@@ -19,6 +19,7 @@ import { installLiveTestControl } from './live-test-control'
 import { pathOf } from './server/paths'
 import { installSite } from './server/site'
 import { installTestControl } from './test-control'
+import { registerVacation } from './vacation'
 
 export interface AppOptions {
   testMode: boolean
@@ -39,6 +40,7 @@ const VITE_DEV_ORIGIN = 'http://localhost:5173'
 const families: RouteFamily[] = [
   registerCore,
   registerEntry,
+  registerVacation,
   registerContacts,
   registerMeeting,
   registerSpace,
@@ -101,7 +103,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     installLiveTestControl(app)
   }
   installAuth(app)
-  for (const register of families) await register(app, { publicOrigin, appOrigins })
+  for (const register of families) await register(app, { publicOrigin, appOrigins, testMode: options.testMode })
   await installSite(app, options.distDir, publicOrigin)
   return app
 }

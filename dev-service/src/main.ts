@@ -41,6 +41,7 @@ const demoAccounts = [
   ['locked@acme.test', 'locked account: sign-in is refused'],
   ['disabled@acme.test', 'disabled account: sign-in is refused'],
   ['newbie@acme.test', 'Nari Newbie: member of Acme Corp, has not agreed to the terms yet'],
+  ['manager@acme.test', 'Max Manager: manager (매니저) of Acme Corp, manages attendance and leave'],
 ]
 
 async function main(): Promise<void> {

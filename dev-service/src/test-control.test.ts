@@ -184,6 +184,10 @@ describe('the guard of every control route', () => {
       'a live POST without the header',
       { method: 'POST', url: '/__test/live/emit', headers: json, payload: '{"memberSeq":102,"event":"chat"}' },
     ],
+    [
+      "a feature family's own control route without the header",
+      { method: 'POST', url: '/__test/seed-members', headers: json, payload: '{"members":3}' },
+    ],
     ['an encoded spelling of the prefix', { method: 'POST', url: '/%5F%5Ftest/reset' }],
     ['an address no route has', { method: 'POST', url: '/__test/nothing-here' }],
     [

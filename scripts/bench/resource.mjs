@@ -55,17 +55,8 @@ function watchDrawing(count) {
   }).observe(document, { childList: true, subtree: true })
 }
 
-export async function benchResource({ browser, origin, manifest, outDir }) {
+export async function benchResource({ browser, origin, manifest, outDir, control }) {
   const gzipKiB = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1024
-  const control = async (path, body) => {
-    const response = await fetch(`${origin}/__test/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-test-control': '1' },
-      body: JSON.stringify(body),
-    })
-    if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`)
-    return response.json()
-  }
   const openAs = async (route, { init, forced } = {}) => {
     await control('reset', {})
     if (forced) await control('force', forced)

@@ -1,9 +1,8 @@
 import { screen, type Feature } from '../core/router/feature'
 import { menuIcons } from '../core/menu/menu-icons'
-import { placeholderScreen } from '../ui/placeholder'
 
 export const vacationFeature: Feature = {
-  shellRoutes: [{ path: 'vacation', name: 'vacation', ...screen('VacationView', placeholderScreen) }],
+  shellRoutes: [{ path: 'vacation', name: 'vacation', ...screen('VacationView', () => import('./VacationView.vue')) }],
   menuRows: [
     {
       key: 'vacation',

@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
+import { testControlGuard } from '../test-control-guard'
 
 export interface RouteOptions {
   /** The origin this stand-in is reached at, for addresses of its own pages. */
   publicOrigin: () => string
   /** The origins the app is served from: the stand-in's own, Vite's dev server and any set up. */
   appOrigins: () => string[]
+  /** Test-only control routes are on. */
+  testMode: boolean
 }
 
 /** Registers one family's routes on the app. */
@@ -14,5 +17,20 @@ export type RouteFamily = (app: FastifyInstance, options: RouteOptions) => Promi
 export function routeFamily(...plugins: FastifyPluginAsync<RouteOptions>[]): RouteFamily {
   return async (app, options) => {
     for (const plugin of plugins) await app.register(plugin, options)
+  }
+}
+
+/** A family's own test-only control routes, under /__test and only in test mode. */
+export function testControlRoutes(plugin: FastifyPluginAsync<RouteOptions>): FastifyPluginAsync<RouteOptions> {
+  return async (app, options) => {
+    if (!options.testMode) return
+    await app.register(
+      async (control) => {
+        // The same header and body rule as every other control route.
+        control.addHook('onRequest', testControlGuard)
+        await control.register(plugin, options)
+      },
+      { ...options, prefix: '/__test' },
+    )
   }
 }

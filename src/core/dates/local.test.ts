@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formatDateTime, formatShortDateTime, toDateTimeLocal, todayLocalDate, toEpochMs } from './local'
+import { addLocalDays, formatDateTime, formatShortDateTime, toDateTimeLocal, todayLocalDate, toEpochMs } from './local'
+import { inTimeZone } from './time-zone.test-utils'
 
 // Built from local wall times, so the cases hold in any zone the tests run in.
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime()
@@ -29,6 +30,7 @@ describe('browser-local dates', () => {
 
   it.each([
     ['a date-time input text is local wall time', '2024-03-07T09:05', local(2024, 3, 7, 9, 5)],
+    ['a blank may stand for the "T", with seconds', '2024-03-07 09:05:30', local(2024, 3, 7, 9, 5) + 30000],
     ['a bare date is 00:00 UTC', '2024-03-07', Date.UTC(2024, 2, 7)],
     ['a number is epoch milliseconds', 1700000000000, 1700000000000],
   ])('%s', (_name, value, expected) => {
@@ -38,5 +40,17 @@ describe('browser-local dates', () => {
   it('gives not-a-number for an unreadable text', () => {
     expect(toEpochMs('soon')).toBeNaN()
     expect(toEpochMs('')).toBeNaN()
+  })
+})
+
+describe('addLocalDays', () => {
+  it('keeps the wall time across a daylight-saving change', () => {
+    inTimeZone('America/New_York', () => {
+      const noon = toEpochMs('2024-03-05T12:00')
+      // The clocks go forward on March 10: ten days later is 23 hours short of ten times 24.
+      expect(addLocalDays(noon, 10)).toBe(toEpochMs('2024-03-15T12:00'))
+      expect(addLocalDays(noon, 10) - noon).toBe((10 * 24 - 1) * 3600000)
+      expect(addLocalDays(toEpochMs('2024-12-28 08:00'), 10)).toBe(toEpochMs('2025-01-07T08:00'))
+    })
   })
 })

@@ -4,7 +4,8 @@ import { isoDate, pad2 } from './pad'
 export type DateInput = number | string | null | undefined
 
 const WEEKDAY_LETTERS = ['일', '월', '화', '수', '목', '금', '토'] as const
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/
+// The service writes a blank or a "T" between the date and the time.
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?$/
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/
 
 function readDate(value: DateInput): Date | undefined {
@@ -39,7 +40,7 @@ export function toDateTimeLocal(value?: DateInput): string {
   return `${localDate(date)}T${localTime(date)}`
 }
 
-/** A date-time input's text is local wall time; a bare date is 00:00 UTC of that day. */
+/** A date-time text ("T" or a blank between date and time) is local wall time; a bare date is 00:00 UTC of that day. */
 export function toEpochMs(value: DateInput): number {
   if (typeof value === 'number') return value
   if (typeof value !== 'string') return Number.NaN
@@ -52,4 +53,11 @@ export function toEpochMs(value: DateInput): number {
   const day = DATE_ONLY.exec(text)
   if (day) return Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
   return text ? Date.parse(text) : Number.NaN
+}
+
+/** The same wall time `days` calendar days later: a daylight-saving change between moves no clock hand. */
+export function addLocalDays(ms: number, days: number): number {
+  const date = new Date(ms)
+  date.setDate(date.getDate() + days)
+  return date.getTime()
 }

@@ -29,6 +29,7 @@ export const users = defineData<DemoUser[]>('users', () => [
   },
   // Has not agreed to the required terms yet.
   { id: 'newbie@acme.test', nm: 'Nari Newbie', tel: '01099990000', password: DEMO_PASSWORD, locked: false },
+  { id: 'manager@acme.test', nm: 'Max Manager', tel: '01012123434', password: DEMO_PASSWORD, locked: false },
 ])
 
 /** Locked or disabled: the account may not sign in nor use its tokens. */
