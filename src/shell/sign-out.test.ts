@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { readCookie, setCookie } from '../core/http/cookies'
+import { setMemoryToken } from '../core/http/tokens'
 import { useAuthStore } from '../core/stores/auth'
 import { useNotificationsStore } from '../core/stores/notifications'
 import { useReportsStore } from '../collab/report'
@@ -38,6 +39,8 @@ beforeEach(() => {
 
 /** Signed in as an admin of Acme with every member-scoped store filled. */
 async function signedInAdmin() {
+  // Memory first: an earlier test's sign-in may have left its token there.
+  setMemoryToken('admin-token')
   setCookie('access_token', 'admin-token')
   const auth = useAuthStore()
   auth.refresh()
