@@ -64,6 +64,48 @@ test.describe('invitation', () => {
     await expect(page.getByRole('status')).toHaveText('You joined Pondle World.')
   })
 
+  test('a newcomer signing up in the tab of a signed-in admin gets nothing of the admin, even going back', async ({
+    page,
+    service,
+  }) => {
+    await page.goto(`${service.origin}/#/login`)
+    await page.getByLabel('Email').fill('admin@acme.test')
+    await page.getByLabel('Password').fill(DEMO_PASSWORD)
+    await page.getByLabel('Password').press('Enter')
+    await page.locator('[data-workspace="1"] .picker-enter').click()
+    await expect(page.getByTestId('shell-member')).toHaveText('101')
+    await expect(page.getByRole('link', { name: 'Space Mgmt' })).toBeVisible()
+    await page.waitForLoadState('networkidle')
+
+    // The newcomer has terms to agree to: the gate must ask them, not remember the admin's answer.
+    await service.force({
+      method: 'GET',
+      path: '/api/terms/agree/status',
+      body: {
+        allAgreed: false,
+        terms: [{ seq: 1, tp: 'Tolvane 이용약관', title: 'Tolvane 이용약관', content: '', agreed: false }],
+      },
+    })
+    await page.goto(joinLink(service.origin, 'new@acme.test', 'ACME-INVITE-1', 1))
+    await fillNewAccount(page)
+    await page.getByRole('button', { name: 'Agree and join' }).click()
+    const gate = page.getByRole('dialog', { name: 'Terms of Service' })
+    await expect(gate).toBeVisible()
+    await gate.getByRole('button', { name: 'Agree and continue' }).click()
+    await expect(page.getByRole('status')).toHaveText('You joined Acme Corp.')
+
+    await service.control('counters/reset')
+    await page.goBack()
+    await expect(page.locator('[data-screen="AppShell"]')).toBeVisible()
+    await expect(page.getByTestId('shell-member')).not.toHaveText(/^(101)?$/)
+    await expect(page.getByRole('link', { name: 'Space Mgmt' })).toHaveCount(0)
+    await page.goto(`${service.origin}/#/space`)
+    await expect(page).toHaveURL(/#\/home$/)
+    await page.waitForLoadState('networkidle')
+    const { byPath } = await service.counters()
+    expect(Object.keys(byPath).filter((call) => /\/101(\/|$)/.test(call))).toEqual([])
+  })
+
   test.describe('a dead link', () => {
     for (const [name, email, ckey] of [
       ['a wrong key', 'new@acme.test', 'NOT-THE-KEY'],

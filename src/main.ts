@@ -4,18 +4,19 @@ import App from './App.vue'
 import './styles/base.css'
 import { createAppRouter } from './core/router'
 import { readUrlToken, setUnauthorizedHandler } from './core/http/tokens'
+import { useAuthStore } from './core/stores/auth'
 import { currentLocale, i18nInstance } from './core/i18n'
 import { initTextUiTheme } from './core/theme'
 import { activeBrand } from './core/brand'
 import { backdropClose } from './core/directives/backdrop-close'
-import { signOut } from './shell/sign-out'
 import { routeCheckRedirect } from './shell/menu/route-check'
 import { installMenuRows } from './core/menu/menu-table'
 import { appMenuRows, appRoutes } from './features'
 
 installMenuRows(appMenuRows)
-const router = createAppRouter(appRoutes, routeCheckRedirect)
+// Before the router, whose links start from the page address as it is then.
 readUrlToken()
+const router = createAppRouter(appRoutes, routeCheckRedirect)
 document.documentElement.setAttribute('lang', currentLocale())
 initTextUiTheme()
 if (activeBrand.key !== 'velmora') document.documentElement.setAttribute('data-brand', activeBrand.key)
@@ -37,7 +38,7 @@ app.use(pinia).use(i18nInstance).use(router)
 app.directive('backdrop-close', backdropClose)
 
 setUnauthorizedHandler(() => {
-  signOut(pinia)
+  useAuthStore(pinia).logout()
   const current = router.currentRoute.value
   if (current.name !== 'login') void router.replace({ name: 'login', query: { redirect: current.fullPath } })
 })

@@ -1,7 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { graphicOfficePath, writeHandoffCookies } from './graphic-office'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { clearTextUiCookie, graphicOfficePath, writeHandoffCookies } from './graphic-office'
 import { deleteCookie, readCookie, setCookie } from './http/cookies'
+import { captureCookieWrites } from './http/cookie-writes.test-utils'
 import { setMemoryToken } from './http/tokens'
+
+vi.mock('./config', async (original) => {
+  const { buildConfig } = await original<typeof import('./config')>()
+  return { buildConfig: { ...buildConfig, sharedCookieDomain: '.acme.test' } }
+})
 
 describe('graphicOfficePath', () => {
   it.each([
@@ -41,5 +47,27 @@ describe('writeHandoffCookies', () => {
       'bearer',
       undefined,
     ])
+  })
+})
+
+describe('clearTextUiCookie', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  const deleted = (writes: string[]) =>
+    writes.map((cookie) => {
+      expect(cookie).toMatch(/^vx_ui=; path=\/; max-age=0;/)
+      return cookie.match(/; domain=([^;]+)/)?.[1] ?? 'host only'
+    })
+
+  it.each([
+    ['the shared domain itself', 'acme.test', ['host only', 'acme.test', '.acme.test']],
+    ['a host under it', 'app.acme.test', ['host only', 'acme.test', '.acme.test']],
+    ['a host that only ends like it', 'notacme.test', ['host only']],
+    ['a host elsewhere', 'acme.test.evil.example', ['host only']],
+  ])('on %s deletes %j', (_case, host, domains) => {
+    vi.stubGlobal('location', new URL(`https://${host}/app/`))
+    const writes = captureCookieWrites()
+    clearTextUiCookie()
+    expect(deleted(writes)).toEqual(domains)
   })
 })

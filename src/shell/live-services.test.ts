@@ -1,102 +1,141 @@
+// The live services as the shell runs them: real stores and stream, with only the server's answers
+// stood in for, so each case reads what a member would get rather than which function ran.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { defineComponent, h } from 'vue'
+import { FakeEventSource } from '../core/live/fake-event-source.test-utils'
+import { stopPresence } from '../core/live/presence'
 import { useAuthStore } from '../core/stores/auth'
-import { useNotificationsStore } from '../core/stores/notifications'
 import { useReportsStore } from '../collab/report'
 import { useSurveysStore } from '../collab/survey'
 import { useWorkspaceStore } from '../core/stores/workspace'
-import { startLiveServices, useLiveServices } from './live-services'
+import { useLiveServices } from './live-services'
 
-const services = vi.hoisted(() => ({
-  registerNativePush: vi.fn(),
-  startPresence: vi.fn(),
-  stopPresence: vi.fn(),
-  syncTextUiTheme: vi.fn(),
+const server = vi.hoisted(() => ({
+  roles: {} as Record<number, string>,
+  failingRoles: new Set<number>(),
+  pings: [] as number[],
+  pushFor: [] as number[],
 }))
-vi.mock('../core/member-theme', () => ({ syncTextUiTheme: services.syncTextUiTheme }))
+vi.mock('../core/api/members', async (original) => ({
+  ...(await original<typeof import('../core/api/members')>()),
+  fetchMemberCached: async (memberSeq: number) => {
+    if (server.failingRoles.has(memberSeq)) throw new Error('down')
+    return { seq: memberSeq, memberType: server.roles[memberSeq] }
+  },
+}))
+vi.mock('../core/api/workspace-setting', () => ({ fetchWorkspaceSetting: async () => ({}) }))
+vi.mock('../core/api/alarms', () => ({
+  requestStreamTicket: async (memberSeq: number) => `ticket-${memberSeq}`,
+  fetchAlarms: async () => [],
+  fetchUnreadChatCount: async () => 0,
+}))
+vi.mock('../core/api/member-status', () => ({
+  pingPresence: async (memberSeq: number) => void server.pings.push(memberSeq),
+}))
+// The phone app's push lives in its native layer: only whom it is registered for is seen here.
 vi.mock('./calls/push', () => ({
-  registerNativePush: services.registerNativePush,
-  setInviteTapHandler: vi.fn(),
-  setPushTapHandler: vi.fn(),
+  registerNativePush: async (memberSeq: number) => void server.pushFor.push(memberSeq),
+  setPushTapHandler: () => undefined,
+  setInviteTapHandler: () => undefined,
 }))
-vi.mock('../core/live/presence', () => ({
-  onPresencePing: () => () => undefined,
-  startPresence: services.startPresence,
-  stopPresence: services.stopPresence,
+vi.mock('../core/api/member-flags', () => ({ fetchMemberFlags: async () => ({ textUiTheme: 'dark' }) }))
+vi.mock('../collab/survey/survey-client', () => ({
+  fetchSurveys: async (memberSeq: number) => [{ seq: memberSeq, closed: false, voted: false }],
 }))
+vi.mock('../collab/report/report-client', () => ({ fetchPendingReportCount: async () => 3 }))
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  Object.values(services).forEach((mock) => mock.mockClear())
-  vi.spyOn(useSurveysStore(), 'load').mockResolvedValue()
-  vi.spyOn(useReportsStore(), 'load').mockResolvedValue()
+const Shell = defineComponent({
+  setup() {
+    useLiveServices()
+    return () => h('div')
+  },
 })
 
-afterEach(() => vi.restoreAllMocks())
+async function openShell(memberSeq: number) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useAuthStore().token = 'token'
+  useWorkspaceStore().set(1, memberSeq)
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: {} }] })
+  const view = mount(Shell, { global: { plugins: [pinia, router] } })
+  await flushPromises()
+  return view
+}
 
-describe('the live services', () => {
-  it('start the stream, push and presence for the member, and signing out stops the stream and presence', () => {
-    const notifications = useNotificationsStore()
-    const connect = vi.spyOn(notifications, 'connect').mockImplementation(() => undefined)
-    const disconnect = vi.spyOn(notifications, 'disconnect').mockImplementation(() => undefined)
-    startLiveServices(null)
-    expect(connect).not.toHaveBeenCalled()
+/** The members whose alarm streams are open now. */
+const openStreams = () => FakeEventSource.openStreams().map((source) => source.url.replace(/.*ticket-/, ''))
 
-    startLiveServices(102)
-    expect(connect).toHaveBeenCalledWith(102)
-    expect(services.registerNativePush).toHaveBeenCalledWith(102)
-    expect(services.startPresence).toHaveBeenCalledWith(102)
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.stubGlobal('EventSource', FakeEventSource)
+  FakeEventSource.reset()
+  sessionStorage.clear()
+  Object.assign(server, { roles: { 102: '멤버', 103: '멤버', 101: '관리자', 105: '게스트' }, pings: [], pushFor: [] })
+  server.failingRoles.clear()
+})
 
-    useAuthStore().logout()
-    expect(disconnect).toHaveBeenCalledTimes(1)
-    expect(services.stopPresence).toHaveBeenCalledTimes(1)
+afterEach(() => {
+  stopPresence()
+  document.documentElement.removeAttribute('data-theme')
+  localStorage.clear()
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('the live services of the shell', () => {
+  it.each([
+    ['a member', 102, 0],
+    ['an admin', 101, 3],
+  ])(
+    'start for %s once the role is known: stream, presence, push, theme and surveys, reports for admins',
+    async (_who, seq, reports) => {
+      await openShell(seq)
+      expect(openStreams()).toEqual([String(seq)])
+      expect(server.pings).toEqual([seq])
+      expect(server.pushFor).toEqual([seq])
+      expect(document.documentElement.dataset.theme).toBe('dark')
+      expect(useSurveysStore().items.map((survey) => survey.seq)).toEqual([seq])
+      expect(useReportsStore().pendingCount).toBe(reports)
+    },
+  )
+
+  it('start nothing for a guest', async () => {
+    await openShell(105)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect([openStreams(), server.pings, server.pushFor, useSurveysStore().items]).toEqual([[], [], [], []])
+    expect(document.documentElement.dataset.theme).toBeUndefined()
+  })
+
+  it('stay unstarted after a failed role load, until the role of a later member loads', async () => {
+    server.failingRoles.add(102)
+    await openShell(102)
+    expect([openStreams(), server.pings]).toEqual([[], []])
+    useWorkspaceStore().set(1, 103)
+    await flushPromises()
+    expect([openStreams(), server.pings]).toEqual([['103'], [103]])
+  })
+
+  it('move over to a new member: one stream, and later pings only for that member', async () => {
+    await openShell(102)
+    useWorkspaceStore().set(1, 103)
+    await flushPromises()
+    expect(openStreams()).toEqual(['103'])
+    server.pings.length = 0
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(server.pings).toEqual([103])
   })
 
   it.each([
-    ['a member', '멤버', 0],
-    ['an admin', '관리자', 1],
-  ])(
-    'also load the surveys and the theme for %s, and the pending reports only for an admin',
-    (_who, memberType, reportLoads) => {
-      vi.spyOn(useNotificationsStore(), 'connect').mockImplementation(() => undefined)
-      const surveys = vi.mocked(useSurveysStore().load)
-      const reports = vi.mocked(useReportsStore().load)
-      const workspace = useWorkspaceStore()
-      workspace.set(1, 102)
-      workspace.memberType = memberType
-      startLiveServices(102)
-      expect(surveys).toHaveBeenCalledWith(102)
-      expect(reports).toHaveBeenCalledTimes(reportLoads)
-      if (reportLoads) expect(reports).toHaveBeenCalledWith(1)
-      expect(services.syncTextUiTheme).toHaveBeenCalledWith(102)
-    },
-  )
-})
-
-describe('the shell', () => {
-  it('starts the live services once the role is loaded, and stops them when it goes away', async () => {
-    const notifications = useNotificationsStore()
-    const connect = vi.spyOn(notifications, 'connect').mockImplementation(() => undefined)
-    const disconnect = vi.spyOn(notifications, 'disconnect').mockImplementation(() => undefined)
-    const workspace = useWorkspaceStore()
-    vi.spyOn(workspace, 'initFromUrl').mockImplementation(() => undefined)
-    vi.spyOn(workspace, 'ensureRole').mockResolvedValue()
-    workspace.set(1, 102)
-    workspace.roleLoaded = true
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: [{ path: '/', component: { render: () => null } }],
-    })
-    const shell = mount(defineComponent({ setup: () => useLiveServices(), render: () => null }), {
-      global: { plugins: [router] },
-    })
-    expect(connect).toHaveBeenCalledWith(102)
-    expect(services.startPresence).toHaveBeenCalledWith(102)
-    shell.unmount()
-    expect(disconnect).toHaveBeenCalledTimes(1)
-    expect(services.stopPresence).toHaveBeenCalledTimes(1)
+    ['the shell goes away', (view: Awaited<ReturnType<typeof openShell>>) => view.unmount()],
+    ['the member signs out', () => useAuthStore().logout()],
+  ])('stop when %s: no stream stays open and no ping goes out', async (_case, end) => {
+    const view = await openShell(102)
+    end(view)
+    server.pings.length = 0
+    await vi.advanceTimersByTimeAsync(120000)
+    expect([openStreams(), server.pings]).toEqual([[], []])
   })
 })

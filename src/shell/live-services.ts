@@ -1,6 +1,6 @@
 // What the shell starts for a signed-in member who is not a guest: the alarm stream with the unread
 // counts, native push, the survey list, the pending-report count for admins, the presence loop and the
-// member's saved theme. Signing out stops the stream and presence.
+// member's saved theme. Signing out (and another user's sign-in) stops the stream and presence.
 import { onMounted, watch } from 'vue'
 import { tryOnScopeDispose } from '@vueuse/core'
 import { useRouter, type Router } from 'vue-router'
@@ -13,9 +13,6 @@ import { useSurveysStore } from '../collab/survey'
 import { useWorkspaceStore } from '../core/stores/workspace'
 import { registerNativePush, setInviteTapHandler, setPushTapHandler } from './calls/push'
 import { startPresence, stopPresence } from '../core/live/presence'
-
-// Stores whose sign-out already stops the services (one per page, a fresh one per test).
-const watchedAuthStores = new WeakSet<object>()
 
 /** Where tapped notifications lead; set when the shell is created. */
 export function setLiveServiceHandlers(router: Router): void {
@@ -31,14 +28,6 @@ export function setLiveServiceHandlers(router: Router): void {
 /** Safe to call again: a changed member moves the stream, push and presence over to it. */
 export function startLiveServices(memberSeq: number | null | undefined): void {
   if (memberSeq === null || memberSeq === undefined) return
-  const auth = useAuthStore()
-  if (!watchedAuthStores.has(auth)) {
-    watchedAuthStores.add(auth)
-    // Detached: it outlives the shell that first asked for it.
-    auth.$onAction(({ name, after }) => {
-      if (name === 'logout') after(stopLiveServices)
-    }, true)
-  }
   const workspace = useWorkspaceStore()
   useNotificationsStore().connect(memberSeq)
   void registerNativePush(memberSeq)

@@ -8,10 +8,17 @@ import { testApp } from '../testing/app'
 const html = { accept: 'text/html,application/xhtml+xml' }
 
 describe('the app page', () => {
-  const dist = mkdtempSync(join(tmpdir(), 'dev-service-dist-'))
-  afterAll(() => rmSync(dist, { recursive: true, force: true }))
+  // Each test builds its own folder: one test's files must not be another's.
+  const folders: string[] = []
+  const emptyDist = () => {
+    const folder = mkdtempSync(join(tmpdir(), 'dev-service-dist-'))
+    folders.push(folder)
+    return folder
+  }
+  afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })))
 
   it('says to build first while the build is missing', async () => {
+    const dist = emptyDist()
     const app = await testApp({ distDir: dist })
     for (const url of ['/', '/app/']) {
       const res = await app.inject({ method: 'GET', url, headers: html })
@@ -22,6 +29,7 @@ describe('the app page', () => {
   })
 
   it('serves the build, with index.html for page paths and JSON 404s for service paths', async () => {
+    const dist = emptyDist()
     writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
     mkdirSync(join(dist, 'assets'), { recursive: true })
     writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)')

@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { latestOnly } from '../../core/async'
 import { fetchPendingReportCount } from './report-client'
+import { clearWithUserState } from '../../core/stores/user-state'
 
 export const useReportsStore = defineStore('reports', () => {
   const pendingCount = ref(0)
@@ -30,3 +31,5 @@ export const useReportsStore = defineStore('reports', () => {
 
   return { pendingCount, loaded, load, clear }
 })
+
+clearWithUserState((pinia) => useReportsStore(pinia).clear())

@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { latestOnly } from '../../core/async'
 import type { SurveySummary } from './survey-records'
 import { fetchSurveys } from './survey-client'
+import { clearWithUserState } from '../../core/stores/user-state'
 
 export const useSurveysStore = defineStore('surveys', () => {
   const items = ref<SurveySummary[]>([])
@@ -33,3 +34,5 @@ export const useSurveysStore = defineStore('surveys', () => {
 
   return { items, loaded, pending, pendingCount, load, clear }
 })
+
+clearWithUserState((pinia) => useSurveysStore(pinia).clear())

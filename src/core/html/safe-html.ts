@@ -1,12 +1,17 @@
-// v-safe-html="text": the only way markup reaches the page, always through sanitizeHtml.
-import type { Directive } from 'vue'
-import { sanitizeHtml } from './sanitize'
+// v-safe-html="text" (v-safe-html:profile for another sink): the only way markup reaches the page.
+// The sanitised nodes go in as they are, never serialised to a string and parsed again.
+import type { Directive, DirectiveBinding } from 'vue'
+import { sanitizedFragment, type HtmlProfileName } from './sanitize'
 
-export const safeHtml: Directive<HTMLElement, string | null | undefined> = {
-  mounted(element, binding) {
-    element.innerHTML = sanitizeHtml(binding.value)
-  },
+type Binding = DirectiveBinding<string | null | undefined, string, HtmlProfileName>
+
+function render(element: HTMLElement, binding: Binding): void {
+  element.replaceChildren(sanitizedFragment(binding.value, binding.arg))
+}
+
+export const safeHtml: Directive<HTMLElement, string | null | undefined, string, HtmlProfileName> = {
+  mounted: render,
   updated(element, binding) {
-    if (binding.value !== binding.oldValue) element.innerHTML = sanitizeHtml(binding.value)
+    if (binding.value !== binding.oldValue) render(element, binding)
   },
 }

@@ -1,23 +1,44 @@
 // @vitest-environment jsdom
 // DOMPurify is verified against jsdom; happy-dom parses differently.
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './sanitize'
+import { sanitizedFragment } from './sanitize'
+import { expectHarmless, hostileHtml, sanitizedMarkup } from './hostile-html.test-utils'
 
-describe('sanitizeHtml', () => {
+describe('the document profile', () => {
   it.each([
     ['<p>Hi<script>alert(1)</script></p>', '<p>Hi</p>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<img src="https://cdn.test/x.png" onerror="alert(1)">', '<img src="https://cdn.test/x.png">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<iframe src="https://evil.example"></iframe>ok', 'ok'],
     ['<b style="position:fixed">bold</b>', '<b>bold</b>'],
+    ['<p id="main" name="n" data-x="1" aria-hidden="true">x</p>', '<p>x</p>'],
+    ['<h2 class="terms-h1 vx-backdrop">제1장</h2>', '<h2 class="terms-h1">제1장</h2>'],
+    ['<p class="vx-dialog">x</p>', '<p>x</p>'],
+    ['<form><input name="pw"><button>Go</button><textarea>t</textarea></form>', 'Got'],
+    [
+      '<table><tbody><tr><td colspan="2">셀</td></tr></tbody></table>',
+      '<table><tbody><tr><td colspan="2">셀</td></tr></tbody></table>',
+    ],
     ['', ''],
   ])('%s', (input, expected) => {
-    expect(sanitizeHtml(input)).toBe(expected)
+    expect(sanitizedMarkup(input)).toBe(expected)
   })
 
-  it('opens links in a new tab without an opener', () => {
-    expect(sanitizeHtml('<a href="https://example.com/x">x</a>')).toBe(
-      '<a href="https://example.com/x" target="_blank" rel="noopener noreferrer">x</a>',
-    )
+  it.each([
+    ['https://example.com/x', 'https://example.com/x'],
+    ['mailto:help@example.com', 'mailto:help@example.com'],
+    ['data:text/html,hi', null],
+    ['/notice', null],
+    ['vbscript:x', null],
+  ])('keeps the link %s only when it leads to an http(s) or mail address', (href, kept) => {
+    const link = sanitizedFragment(`<a href="${href}">x</a>`).querySelector('a')!
+    expect(link.getAttribute('href')).toBe(kept)
+    if (kept) expect([link.target, link.rel]).toEqual(['_blank', 'noopener noreferrer'])
+  })
+
+  it.each(hostileHtml)('leaves nothing harmful of %s', (_name, html) => {
+    const holder = document.createElement('div')
+    holder.append(sanitizedFragment(html))
+    expectHarmless(holder)
   })
 })

@@ -1,21 +1,75 @@
-// The one place where server or user HTML becomes markup. Scripts, event handlers, frames and
-// `javascript:` links never pass; links open in a new tab without access to this page.
-import DOMPurify from 'dompurify'
+// The one place where server or user HTML becomes markup. Only what terms documents and notices
+// use passes: no scripts, frames, forms, styles, ids or names, and no class the app itself styles,
+// so a notice cannot draw over the screen with the app's own backdrop or dialog.
+import DOMPurify, { type Config } from 'dompurify'
 
-const purifier = DOMPurify(window)
+interface HtmlProfile {
+  tags: readonly string[]
+  attributes: readonly string[]
+  plainAttributes: readonly string[]
+  /** The only class values kept; others are dropped from the element. */
+  classes: readonly string[]
+  /** Addresses a link or a picture may use. */
+  uris: RegExp
+}
 
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName === 'A' && node.hasAttribute('href')) {
-    node.setAttribute('target', '_blank')
-    node.setAttribute('rel', 'noopener noreferrer')
-  }
-})
+const documentProfile: HtmlProfile = {
+  tags: [
+    ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'br', 'hr', 'div', 'section', 'article', 'span'],
+    ...['ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tr', 'th', 'td'],
+    ...['strong', 'b', 'em', 'i', 'u', 'pre', 'code', 'blockquote', 'a', 'img'],
+  ],
+  attributes: ['href', 'src', 'alt', 'title', 'class', 'colspan', 'rowspan'],
+  // Plain values: the address rule below would refuse them as addresses.
+  plainAttributes: ['colspan', 'rowspan'],
+  // The headings that terms text written as plain lines turns into.
+  classes: ['terms-h1', 'terms-h2'],
+  uris: /^(?:https?:|mailto:)/i,
+}
 
-export function sanitizeHtml(html: string | null | undefined): string {
-  if (!html) return ''
-  return purifier.sanitize(html, {
-    FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'meta', 'link'],
-    FORBID_ATTR: ['style', 'srcset'],
-    ALLOW_DATA_ATTR: false,
+/** Sinks that need other values get a profile of their own here. */
+const htmlProfiles = { document: documentProfile } as const
+
+export type HtmlProfileName = keyof typeof htmlProfiles
+
+function createPurifier(profile: HtmlProfile) {
+  const purifier = DOMPurify(window)
+  const classes = new Set(profile.classes)
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'class') return
+    const kept = data.attrValue.split(/\s+/).filter((name) => classes.has(name))
+    data.attrValue = kept.join(' ')
+    data.keepAttr = kept.length > 0
   })
+  // Links open in a new tab without access to this page.
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  const config: Config & { RETURN_DOM_FRAGMENT: true } = {
+    ALLOWED_TAGS: [...profile.tags],
+    ALLOWED_ATTR: [...profile.attributes],
+    ALLOWED_URI_REGEXP: profile.uris,
+    ADD_URI_SAFE_ATTR: [...profile.plainAttributes],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  }
+  // Null only for markup that cannot be parsed at all: then nothing is shown.
+  return (html: string) => purifier.sanitize(html, config) ?? document.createDocumentFragment()
+}
+
+const purifiers = new Map<HtmlProfileName, (html: string) => DocumentFragment>()
+
+/** The sanitised nodes of the HTML, ready to insert; nothing is parsed again on the way in. */
+export function sanitizedFragment(
+  html: string | null | undefined,
+  profile: HtmlProfileName = 'document',
+): DocumentFragment {
+  if (!html) return document.createDocumentFragment()
+  const purify = purifiers.get(profile) ?? createPurifier(htmlProfiles[profile])
+  purifiers.set(profile, purify)
+  return purify(html)
 }

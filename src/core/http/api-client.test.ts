@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { AxiosError } from 'axios'
-import { apiClient, toAbsoluteUrl } from './api-client'
+import { apiClient, probeTokenRefresh, toAbsoluteUrl } from './api-client'
 import { plainHttpClient } from './plain-client'
 import { clearUrlTokenMode, setMemoryToken, setRefreshTokenProvider, setUnauthorizedHandler } from './tokens'
 import { readCookie, setCookie, deleteCookie } from './cookies'
@@ -18,14 +18,19 @@ interface Scenario {
   /** Token endpoint answer; undefined = refuse with 400. */
   refreshed?: { access_token: string; refresh_token?: string }
   replayAlso401?: boolean
+  /** The API answers every call with this status instead of 401. */
+  failure?: number
 }
 
 function install(scenario: Scenario) {
   const apiCalls: string[] = []
+  const urls: string[] = []
   const tokenForms: URLSearchParams[] = []
   const api: AxiosAdapter = async (config) => {
     const auth = String(config.headers.Authorization ?? '')
     apiCalls.push(auth)
+    urls.push(apiClient.getUri(config))
+    if (scenario.failure) return answer(config, scenario.failure, { message: 'no' })
     if (auth === 'Bearer fresh' && !scenario.replayAlso401) return answer(config, 200, { ok: true })
     return answer(config, 401, scenario.unauthorizedBody ?? { error: 'invalid_token' })
   }
@@ -39,7 +44,7 @@ function install(scenario: Scenario) {
   plainHttpClient.defaults.adapter = token
   const handler = vi.fn()
   setUnauthorizedHandler(handler)
-  return { apiCalls, tokenForms, handler }
+  return { apiCalls, urls, tokenForms, handler }
 }
 
 describe('the 401 rule', () => {
@@ -59,6 +64,7 @@ describe('the 401 rule', () => {
     const { apiCalls, tokenForms, handler } = install({ refreshed: { access_token: 'fresh' } })
     const results = await Promise.all([apiClient.get('/api/a'), apiClient.get('/api/b')])
     expect(results.map((r) => r.data)).toEqual([{ ok: true }, { ok: true }])
+    expect(apiCalls.slice(0, 2)).toEqual(['Bearer stale', 'Bearer stale'])
     expect(tokenForms).toHaveLength(1)
     expect(tokenForms[0].get('grant_type')).toBe('refresh_token')
     expect(tokenForms[0].get('refresh_token')).toBe('refresh-1')
@@ -74,6 +80,25 @@ describe('the 401 rule', () => {
     const { tokenForms } = install({ unauthorizedBody: body, refreshed: { access_token: 'fresh' } })
     await expect(apiClient.get('/api/a')).resolves.toBeTruthy()
     expect(tokenForms).toHaveLength(1)
+  })
+
+  it.each([403, 500])('rejects a %i at once, with no token request and no handler', async (status) => {
+    const { apiCalls, tokenForms, handler } = install({ failure: status, refreshed: { access_token: 'fresh' } })
+    await expect(apiClient.get('/api/a')).rejects.toMatchObject({ response: { status } })
+    expect(apiCalls).toEqual(['Bearer stale'])
+    expect(tokenForms).toHaveLength(0)
+    expect(handler).not.toHaveBeenCalled()
+  })
+
+  it('sends each call with the token current when it leaves, from memory or else the cookie', async () => {
+    const { apiCalls } = install({ failure: 500 })
+    setMemoryToken(null)
+    setCookie('access_token', 'from-cookie')
+    await apiClient.get('/api/a').catch(() => undefined)
+    setMemoryToken('Bearer in-memory')
+    await apiClient.get('/api/b').catch(() => undefined)
+    expect(apiCalls).toEqual(['Bearer from-cookie', 'Bearer in-memory'])
+    deleteCookie('access_token')
   })
 
   it('rejects another OAuth error without refresh or handler', async () => {
@@ -165,5 +190,34 @@ describe('a 401 that arrives after a refresh has settled', () => {
     await expect(slow).resolves.toBeTruthy()
     expect(tokenForms).toHaveLength(1)
     expect(apiCalls.filter((auth) => auth === 'Bearer fresh')).toHaveLength(2)
+  })
+})
+
+describe('probeTokenRefresh', () => {
+  beforeEach(() => {
+    setMemoryToken('stale')
+    setRefreshTokenProvider(() => 'refresh-1')
+  })
+  afterEach(() => {
+    setMemoryToken(null)
+    setRefreshTokenProvider(null)
+    setUnauthorizedHandler(null)
+  })
+
+  it('asks the terms status and gives the token a refresh brought', async () => {
+    const { urls, tokenForms } = install({ refreshed: { access_token: 'fresh' } })
+    await expect(probeTokenRefresh()).resolves.toBe('fresh')
+    expect(urls[0]).toBe('/api/terms/agree/status?lan=ko')
+    expect(tokenForms).toHaveLength(1)
+  })
+
+  it.each<[string, Scenario, string]>([
+    ['the token still works', {}, 'fresh'],
+    ['the refresh is refused', {}, 'stale'],
+    ['the call fails otherwise', { failure: 500 }, 'stale'],
+  ])('gives nothing when %s, and never fails', async (_case, scenario, token) => {
+    setMemoryToken(token)
+    install(scenario)
+    await expect(probeTokenRefresh()).resolves.toBeUndefined()
   })
 })

@@ -1,21 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deleteCookie, readCookie, setCookie } from './cookies'
-import { toBearer, writeAccessToken } from './tokens'
-
-function captureCookieWrites() {
-  const writes: string[] = []
-  let proto: object | null = document
-  let descriptor: PropertyDescriptor | undefined
-  while (proto && !descriptor) {
-    descriptor = Object.getOwnPropertyDescriptor(proto, 'cookie')
-    proto = Object.getPrototypeOf(proto)
-  }
-  vi.spyOn(document, 'cookie', 'set').mockImplementation((value: string) => {
-    writes.push(value)
-    descriptor?.set?.call(document, value)
-  })
-  return writes
-}
+import { captureCookieWrites } from './cookie-writes.test-utils'
+import {
+  clearAccessTokenCookies,
+  clearRefreshTokenCookie,
+  toBearer,
+  writeAccessToken,
+  writeRefreshToken,
+} from './tokens'
 
 describe('cookie writing', () => {
   afterEach(() => {
@@ -56,6 +48,29 @@ describe('cookie writing', () => {
     writeAccessToken('abc', expiresIn)
     expect(writes.every((cookie) => !cookie.includes('max-age'))).toBe(true)
     expect(readCookie('access_token')).toBe('abc')
+  })
+})
+
+describe('the Secure flag', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['https:', true],
+    ['http:', false],
+  ])('on an %s page is on every write and delete: %s', (protocol, secure) => {
+    vi.stubGlobal('location', new URL(`${protocol}//app.acme.test/`))
+    const writes = captureCookieWrites()
+    setCookie('a', 'x', 60, '.acme.test')
+    setCookie('b', 'y')
+    deleteCookie('a', '.acme.test')
+    deleteCookie('b')
+    writeAccessToken('abc', 3600)
+    writeRefreshToken('def', 3600)
+    clearAccessTokenCookies()
+    clearRefreshTokenCookie()
+    expect(writes).toHaveLength(10)
+    expect(writes.filter((cookie) => cookie.endsWith('; SameSite=Lax; Secure'))).toHaveLength(secure ? 10 : 0)
+    expect(writes.filter((cookie) => cookie.endsWith('; SameSite=Lax'))).toHaveLength(secure ? 0 : 10)
   })
 })
 

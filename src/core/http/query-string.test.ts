@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formQuery, type QueryValue } from './query-string'
+import { formQuery, withoutQueryName, type QueryValue } from './query-string'
 
 type Pairs = Array<[string, QueryValue]>
 
@@ -82,5 +82,19 @@ describe('query-string bodies', () => {
     ],
   ])('%s', (_name, pairs, expected) => {
     expect(formQuery(pairs)).toBe(expected)
+  })
+})
+
+describe('withoutQueryName', () => {
+  it.each([
+    ['?token=t', ''],
+    ['', ''],
+    ['?a=1&token=t&b=x%20y+z', '?a=1&b=x%20y+z'],
+    ['?token&a=1', '?a=1'],
+    ['?to%6Ben=t&a=1', '?a=1'],
+    ['?token=1&token=2&tokens=3', '?tokens=3'],
+    ['?a=1&&b=2', '?a=1&b=2'],
+  ])('%s without token is %j', (search, expected) => {
+    expect(withoutQueryName(search, 'token')).toBe(expected)
   })
 })

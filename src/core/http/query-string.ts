@@ -10,3 +10,12 @@ export function formQuery(pairs: ReadonlyArray<readonly [string, QueryValue]>): 
   const text = query.toString()
   return text ? `?${text}` : ''
 }
+
+/** The query string without the pairs of that name; every other pair stays exactly as written. */
+export function withoutQueryName(search: string, name: string): string {
+  const kept = search
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((pair) => pair !== '' && !new URLSearchParams(pair).has(name))
+  return kept.length > 0 ? `?${kept.join('&')}` : ''
+}

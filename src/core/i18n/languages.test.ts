@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { detectLanguage } from './languages'
 import { applyServerLanguage, currentLocale, setLanguage, i18nInstance } from './index'
 import { deleteCookie, setCookie } from '../http/cookies'
 import { localStore } from '../storage'
 
-afterEach(() => {
+// Each test starts with no device choice, no cookie and the page in Korean.
+beforeEach(() => {
   localStore.remove('vx_lang')
   deleteCookie('lanId')
   i18nInstance.global.locale.value = 'ko'

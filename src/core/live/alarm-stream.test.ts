@@ -56,3 +56,18 @@ describe('the address of a stream', () => {
     expect(FakeEventSource.instances).toHaveLength(0)
   })
 })
+
+describe('reopenIfClosed', () => {
+  it('while the ticket is on its way asks for no second one, and one stream opens', async () => {
+    let answer: (ticket: string) => void = () => undefined
+    requestStreamTicket.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const stream = createAlarmStream(events())
+    stream.start(102)
+    stream.reopenIfClosed()
+    stream.reopenIfClosed()
+    answer('t1')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(requestStreamTicket).toHaveBeenCalledTimes(1)
+    expect(FakeEventSource.openStreams().map((source) => source.url)).toEqual(['/api/alarm/open/stream/t1'])
+  })
+})

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createRouter, createMemoryHistory } from 'vue-router'
-import { appRoutes as routes } from '../../features'
+import { createRouter, createMemoryHistory, type RouteRecordRaw } from 'vue-router'
+import { appRoutes } from '../../features'
 import { createGuard, type GuardAuth, type GuardDeps, type GuardWorkspace } from './guard'
 import type { WorkspaceMembership } from '../api/member-types'
 
@@ -14,6 +14,17 @@ interface World {
   workspaces?: Partial<WorkspaceMembership>[]
   routeCheck?: string
 }
+
+// The app's table with blank screens: the guard decides before any screen's code would load.
+const blank = { render: () => null }
+function withBlankScreens(records: RouteRecordRaw[]): RouteRecordRaw[] {
+  return records.map((record) => ({
+    ...record,
+    ...('component' in record && record.component ? { component: blank } : {}),
+    ...(record.children ? { children: withBlankScreens(record.children) } : {}),
+  })) as RouteRecordRaw[]
+}
+const routes = withBlankScreens(appRoutes)
 
 function fakes(world: World) {
   const auth: GuardAuth & { signedIn: boolean } = {
@@ -113,6 +124,14 @@ describe('the guard, in its order', () => {
   ])('a survey %s entered from %s goes to %s', async (target, from, expected) => {
     const { route } = await navigate(member, target, from)
     expect(route.path).toBe(expected)
+  })
+
+  it('opens the server screen for a signed-in user without a chosen server, checking nothing first', async () => {
+    const { route, auth, workspace } = await navigate({ serverPickNeeded: true, ...member }, '/home')
+    expect(route.path).toBe('/server')
+    expect(workspace.ensureValidMember).not.toHaveBeenCalled()
+    expect(workspace.ensureRole).not.toHaveBeenCalled()
+    expect(auth.logout).not.toHaveBeenCalled()
   })
 
   it('signs out and clears the context on an invalid membership', async () => {

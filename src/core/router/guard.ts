@@ -40,7 +40,8 @@ export function createGuard(deps: GuardDeps) {
     to: RouteLocationNormalized,
     from: RouteLocationNormalized,
   ): Promise<NavigationGuardReturn> {
-    if (deps.serverPickNeeded() && to.name !== 'server') return { name: 'server' }
+    // Until a server is chosen there is no one to ask: the server screen opens without any check.
+    if (deps.serverPickNeeded()) return to.name === 'server' ? true : { name: 'server' }
 
     if (to.name !== 'join' && to.query.ckey !== undefined && to.query.email !== undefined) {
       return { name: 'join', query: to.query }

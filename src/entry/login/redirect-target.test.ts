@@ -24,6 +24,8 @@ describe('appPathOr', () => {
     ['an absolute address', 'https://evil.example/attendance'],
     ['a scheme', 'javascript:alert(1)'],
     ['a protocol-relative address', '//evil.example/home'],
+    // The route table alone would take it for the shell's root: only the doubled-slash rule refuses it.
+    ['a doubled slash', '//'],
     ['a backslash address', '/\\evil.example'],
     ['a relative path', 'attendance'],
     ['a tab that browsers drop', '/\t/evil.example'],

@@ -1,9 +1,9 @@
-// Live layout preview: asked at most every 300 ms while the user edits, and only the newest answer shows.
+// Live layout preview: asked once the user has stopped editing for 400 ms, and only the newest answer shows.
 import { tryOnScopeDispose, useTimeoutFn } from '@vueuse/core'
 import { latestOnly } from '../../core/async'
 import type { LayoutPreview, LayoutRequest } from './layout-types'
 
-export const PREVIEW_INTERVAL_MS = 300
+export const PREVIEW_DELAY_MS = 400
 
 export interface PreviewState {
   preview: LayoutPreview | null
@@ -20,20 +20,20 @@ export interface PreviewRunnerDeps {
   fetchPreview: (themeCd: number, request: LayoutRequest) => Promise<LayoutPreview>
   /** The text shown for a failed preview. */
   failureText: (error: unknown) => string
-  intervalMs?: number
+  delayMs?: number
 }
 
 export interface PreviewRunner {
-  /** Asks for the preview of this input; a burst of changes costs one request per interval. */
+  /** Asks for the preview of this input; every change starts the wait again, so a burst costs one request. */
   schedule(input: PreviewInput): void
   /** Also done when the scope that created the runner ends. */
   dispose(): void
 }
 
 export function createPreviewRunner(state: PreviewState, deps: PreviewRunnerDeps): PreviewRunner {
-  const intervalMs = deps.intervalMs ?? PREVIEW_INTERVAL_MS
+  const delayMs = deps.delayMs ?? PREVIEW_DELAY_MS
   let latest: PreviewInput | null = null
-  const timer = useTimeoutFn(() => void fire(), intervalMs, { immediate: false })
+  const timer = useTimeoutFn(() => void fire(), delayMs, { immediate: false })
   const answers = latestOnly()
   let disposed = false
 
@@ -72,7 +72,8 @@ export function createPreviewRunner(state: PreviewState, deps: PreviewRunnerDeps
     schedule(input) {
       if (disposed) return
       latest = input
-      if (!timer.isPending.value) timer.start()
+      // Starting again puts the pending wait aside.
+      timer.start()
     },
     dispose,
   }

@@ -108,81 +108,104 @@ describe('the route check', () => {
 })
 
 describe('side-menu visibility', () => {
-  it('lists the rows of a member, an admin and a guest in their sections and groups', () => {
-    const shape = (ctx: MenuContext) =>
-      buildMenuSections(ctx).map((section) => [
-        section.key,
-        section.groups.map((group) => [group.key ?? '', group.items.map((item) => item.key)]),
-      ])
+  // The one table of what each kind of member sees; the side menu's own test checks it renders this.
+  const shape = (ctx: MenuContext) =>
+    buildMenuSections(ctx).map((section) => [
+      section.key,
+      section.groups.map((group) => [group.key ?? '', group.items.map((item) => item.key)]),
+    ])
 
-    expect(shape(context('member'))).toEqual([
+  it.each<[string, MenuContext, unknown]>([
+    [
+      'a member',
+      context('member'),
       [
-        'work',
         [
+          'work',
           [
-            '',
             [
-              'home',
-              'todo',
-              'contacts',
-              'orgView',
-              'files',
-              'meeting',
-              'seminar',
-              'calendar',
-              'kanban',
-              'board',
-              'approval',
-              'chat',
-              'survey',
-              'resource',
+              '',
+              [
+                'home',
+                'todo',
+                'contacts',
+                'orgView',
+                'files',
+                'meeting',
+                'seminar',
+                'calendar',
+                'kanban',
+                'board',
+                'approval',
+                'chat',
+                'survey',
+                'resource',
+              ],
             ],
           ],
         ],
+        ['personal', [['', ['attendance', 'vacation', 'profile', 'settings', 'feedback', 'notice']]]],
+        ['service', [['', ['email', 'world']]]],
       ],
-      ['personal', [['', ['attendance', 'vacation', 'profile', 'settings', 'feedback', 'notice']]]],
-      ['service', [['', ['email', 'world']]]],
-    ])
-    expect(shape(context('admin', { rights: { hrManageRead: true, payrollRead: true } }))).toEqual([
+    ],
+    [
+      'an admin',
+      context('admin', { rights: { hrManageRead: true, payrollRead: true } }),
       [
-        'work',
         [
+          'work',
           [
-            '',
             [
-              'home',
-              'todo',
-              'contacts',
-              'files',
-              'meeting',
-              'seminar',
-              'calendar',
-              'kanban',
-              'board',
-              'approval',
-              'chat',
-              'survey',
-              'resource',
+              '',
+              [
+                'home',
+                'todo',
+                'contacts',
+                'files',
+                'meeting',
+                'seminar',
+                'calendar',
+                'kanban',
+                'board',
+                'approval',
+                'chat',
+                'survey',
+                'resource',
+              ],
             ],
           ],
         ],
-      ],
-      [
-        'admin',
         [
-          ['wsAdmin', ['spaceMng', 'dashboard', 'inquiry']],
-          ['people', ['memberMng', 'authMng', 'org', 'hrMng']],
-          ['payroll', ['payrollMng']],
-          ['work', ['attendance']],
+          'admin',
+          [
+            ['wsAdmin', ['spaceMng', 'dashboard', 'inquiry']],
+            ['people', ['memberMng', 'authMng', 'org', 'hrMng']],
+            ['payroll', ['payrollMng']],
+            ['work', ['attendance']],
+          ],
         ],
+        ['personal', [['', ['profile', 'settings', 'feedback', 'notice']]]],
+        ['service', [['', ['email', 'world']]]],
       ],
-      ['personal', [['', ['profile', 'settings', 'feedback', 'notice']]]],
-      ['service', [['', ['email', 'world']]]],
-    ])
-    expect(shape(context('guest', { policy: { memberList: true } }, { worldAdmitsGuests: true }))).toEqual([
-      ['work', [['', ['contacts']]]],
-      ['service', [['', ['world']]]],
-    ])
+    ],
+    [
+      'a guest',
+      context('guest', { policy: { memberList: true } }, { worldAdmitsGuests: true }),
+      [
+        ['work', [['', ['contacts']]]],
+        ['service', [['', ['world']]]],
+      ],
+    ],
+    [
+      'a member of a world workspace without services',
+      context('member', { workspaceType: 'world' }, { services: { emailActive: false, worldActive: false } }),
+      [
+        ['work', [['', ['home', 'contacts', 'files', 'meeting', 'seminar', 'calendar', 'board', 'chat', 'survey']]]],
+        ['personal', [['', ['profile', 'settings', 'feedback', 'notice']]]],
+      ],
+    ],
+  ])('lists the rows of %s in their sections and groups', (_who, ctx, expected) => {
+    expect(shape(ctx)).toEqual(expected)
   })
 
   it('puts a non-admin holding a right under the admin heading', () => {

@@ -13,6 +13,7 @@ import { useSurveysStore } from '../../collab/survey'
 import { useWorkspaceStore } from '../../core/stores/workspace'
 import type { SurveySummary } from '../../collab/survey'
 import { menuItemByKey } from '../../core/menu/menu-table'
+import { buildMenuSections } from '../menu/menu-build'
 import { navBadge } from './nav-badge'
 import SideNav from './SideNav.vue'
 
@@ -96,7 +97,6 @@ async function render(who: Who, path = '/home') {
 
 type View = Awaited<ReturnType<typeof render>>
 const rowKeys = (view: View) => view.findAll('[data-nav-row]').map((row) => row.attributes('data-key'))
-const sectionKeys = (view: View) => view.findAll('[data-section]').map((section) => section.attributes('data-section'))
 const row = (view: View, key: string) => view.get(`[data-key="${key}"]`)
 const notice = () => document.querySelector<HTMLElement>('[data-testid="nav-notice"]')
 const noticeButton = (text: string) =>
@@ -114,96 +114,38 @@ afterEach(() => {
 })
 
 describe('the side menu rows', () => {
-  it.each<[string, Who, string[], string[]]>([
-    [
-      'a member',
-      member,
-      ['work', 'personal', 'service'],
-      [
-        'home',
-        'todo',
-        'contacts',
-        'orgView',
-        'files',
-        'meeting',
-        'seminar',
-        'calendar',
-        'kanban',
-        'board',
-        'approval',
-        'chat',
-        'survey',
-        'resource',
-        'attendance',
-        'vacation',
-        'profile',
-        'settings',
-        'feedback',
-        'notice',
-        'email',
-        'world',
-      ],
-    ],
-    [
-      'an admin',
-      admin,
-      ['work', 'admin', 'personal', 'service'],
-      [
-        'home',
-        'todo',
-        'contacts',
-        'files',
-        'meeting',
-        'seminar',
-        'calendar',
-        'kanban',
-        'board',
-        'approval',
-        'chat',
-        'survey',
-        'resource',
-        'spaceMng',
-        'dashboard',
-        'inquiry',
-        'memberMng',
-        'authMng',
-        'org',
-        'hrMng',
-        'payrollMng',
-        'attendance',
-        'profile',
-        'settings',
-        'feedback',
-        'notice',
-        'email',
-        'world',
-      ],
-    ],
-    ['a guest', guest, ['work', 'service'], ['contacts', 'world']],
-    [
-      'a member of a world workspace',
-      worldMember,
-      ['work', 'personal'],
-      [
-        'home',
-        'contacts',
-        'files',
-        'meeting',
-        'seminar',
-        'calendar',
-        'board',
-        'chat',
-        'survey',
-        'profile',
-        'settings',
-        'feedback',
-        'notice',
-      ],
-    ],
-  ])('%s sees its sections and rows in menu order', async (_who, who, sections, rows) => {
+  // Which rows each kind of member gets is the pure table's (menu-gates.test.ts); here the menu must
+  // draw exactly what it builds from the stores, section by section and group by group.
+  it.each<[string, Who]>([
+    ['a member', member],
+    ['an admin', admin],
+    ['a guest', guest],
+    ['a member of a world workspace', worldMember],
+  ])('draws what the menu table gives %s, in its sections, groups and order', async (_who, who) => {
     const view = await render(who)
-    expect(sectionKeys(view)).toEqual(sections)
-    expect(rowKeys(view)).toEqual(rows)
+    const built = buildMenuSections({
+      workspace: useWorkspaceStore(),
+      services: useServicesStore(),
+      nativeApp: false,
+      worldAdmitsGuests: who.worldAdmitsGuests ?? false,
+      pendingCounts: { report: 0, survey: 0 },
+    }).map((section) => [
+      section.key,
+      section.groups.map((group) => [group.key !== undefined, group.items.map((item) => item.key)]),
+    ])
+    const drawn = view
+      .findAll('[data-section]')
+      .map((section) => [
+        section.attributes('data-section'),
+        section
+          .findAll('.nav-group')
+          .map((group) => [
+            group.find('.nav-group-title').exists(),
+            group.findAll('[data-nav-row]').map((row) => row.attributes('data-key')),
+          ]),
+      ])
+    expect(built.length).toBeGreaterThan(1)
+    expect(drawn).toEqual(built)
   })
 
   it('heads the admin groups, labels rows in the UI language and marks the current route', async () => {

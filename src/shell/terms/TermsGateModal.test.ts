@@ -211,4 +211,19 @@ describe('TermsGateModal', () => {
     await flushPromises()
     expect(view.find('[role="dialog"]').exists()).toBe(true)
   })
+
+  it('starts over for another user signed in straight after the last, dropping the first check', async () => {
+    let answer: (value: TermsStatus) => void = () => undefined
+    api.status = new Promise((resolve) => (answer = resolve))
+    const { view, auth } = await render()
+    api.status = status(REQUIRED)
+    auth.setTokens('newcomer-token')
+    await flushPromises()
+    expect(view.findAll('[role="dialog"] input[type="checkbox"]').map((box) => box.attributes('data-seq'))).toEqual([
+      '1',
+    ])
+    answer(status(REQUIRED, { ...REQUIRED, seq: 4 }))
+    await flushPromises()
+    expect(view.findAll('[role="dialog"] input[type="checkbox"]')).toHaveLength(1)
+  })
 })

@@ -58,6 +58,8 @@ async function openMenu(view: Awaited<ReturnType<typeof render>>) {
 }
 
 beforeEach(() => {
+  // A tab's saved pair would give the store a member before the test names one.
+  sessionStorage.clear()
   i18nInstance.global.locale.value = 'en'
   calls.pingListeners.length = 0
   calls.fetchMemberCached.mockReset().mockResolvedValue(record('온라인'))

@@ -5,6 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { i18nInstance } from '../../core/i18n'
 import { backdropClose } from '../../core/directives/backdrop-close'
 import type { TermsDocument } from '../../core/api/terms'
+import { expectHarmless, hostileHtml } from '../../core/html/hostile-html.test-utils'
 
 const api = vi.hoisted(() => ({
   answer: null as TermsDocument | null | Promise<TermsDocument | null>,
@@ -67,5 +68,22 @@ describe('TermsDocModal', () => {
     expect(view.get('.terms-doc-body').text()).toBe('본문')
     for (const button of view.findAll('button')) await button.trigger('click')
     expect(view.emitted('close')).toHaveLength(2)
+  })
+
+  it('draws the headings of a plain-text document with their classes', async () => {
+    const view = render({ content: '제1장 총칙\n제1조 (목적)\n본문입니다.' })
+    await flushPromises()
+    expect(view.get('.terms-doc-body h2.terms-h1').text()).toBe('제1장 총칙')
+    expect(view.get('.terms-doc-body h3.terms-h2').text()).toBe('제1조 (목적)')
+  })
+
+  it.each(hostileHtml)('shows an HTML document with %s without harm', async (_name, html, words) => {
+    const view = render({ content: `<h2 class="terms-h1 vx-backdrop">약관</h2><p>${html}</p>` })
+    await flushPromises()
+    const body = view.get('.terms-doc-body')
+    expectHarmless(body.element, ['terms-h1'])
+    expect(body.get('h2').classes()).toEqual(['terms-h1'])
+    expect(body.text()).toContain(words)
+    expect(document.querySelectorAll('.vx-backdrop')).toHaveLength(1)
   })
 })

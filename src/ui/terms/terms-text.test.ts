@@ -2,7 +2,7 @@
 // The hostile cases check what reaches the page, so they run the sanitiser under jsdom.
 import { describe, expect, it } from 'vitest'
 import { isHtmlDocument, termsTextToHtml } from './terms-text'
-import { sanitizeHtml } from '../../core/html/sanitize'
+import { sanitizedMarkup } from '../../core/html/hostile-html.test-utils'
 
 const TERMS_TEXT = [
   '제1장 총칙',
@@ -78,7 +78,7 @@ describe('termsTextToHtml', () => {
   })
 
   it('escapes markup in plain text, so nothing in it runs', () => {
-    const shown = sanitizeHtml(termsTextToHtml('안내 <img src=x onerror=alert(1)> & "따옴표"'))
+    const shown = sanitizedMarkup(termsTextToHtml('안내 <img src=x onerror=alert(1)> & "따옴표"'))
     expect(shown).toBe('<p>안내 &lt;img src=x onerror=alert(1)&gt; &amp; "따옴표"</p>')
   })
 
@@ -86,7 +86,7 @@ describe('termsTextToHtml', () => {
     const hostile =
       '<p onclick="steal()">본문<script>steal()</script></p><iframe src="https://evil.example"></iframe>' +
       '<a href="javascript:steal()">나쁜 링크</a><a href="https://example.com/terms">좋은 링크</a>'
-    expect(sanitizeHtml(termsTextToHtml(hostile))).toBe(
+    expect(sanitizedMarkup(termsTextToHtml(hostile))).toBe(
       '<p>본문</p><a>나쁜 링크</a>' +
         '<a href="https://example.com/terms" target="_blank" rel="noopener noreferrer">좋은 링크</a>',
     )
