@@ -39,7 +39,7 @@ const ROUTE_TABLE = `
 /inquiry | inquiry | EmbedView | EmbedView | {"moduleKey":"inquiry"}
 /hr | hr | EmbedView | EmbedView | {"moduleKey":"hrMng"}
 /payroll-mng | payroll-mng | EmbedView | EmbedView | {"moduleKey":"payrollMng"}
-/attendance | attendance | PlaceholderView | AttendanceView
+/attendance | attendance | AttendanceView | AttendanceView
 /vacation | vacation | PlaceholderView | VacationView
 /profile | profile | PlaceholderView | ProfileView
 /settings | settings | PlaceholderView | SettingsView
