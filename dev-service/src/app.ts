@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
+import { registerAttendance } from './attendance'
 import { registerContacts } from './collab/contacts'
 import { registerEmbed } from './collab/embed'
 import { registerMeeting } from './collab/meeting'
@@ -35,6 +36,7 @@ const TOKEN_PATH = '/oauth/token'
 const families: RouteFamily[] = [
   registerCore,
   registerEntry,
+  registerAttendance,
   registerContacts,
   registerMeeting,
   registerSpace,

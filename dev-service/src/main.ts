@@ -22,6 +22,8 @@ const demoAccounts = [
   ['guest@acme.test', 'Gil Guest: guest of Acme Corp'],
   ['locked@acme.test', 'locked account: sign-in is refused'],
   ['newbie@acme.test', 'Nari Newbie: member of Acme Corp, has not agreed to the terms yet'],
+  ['lead@acme.test', 'Dana Cho: attendance manager (member type 매니저) of Acme Corp'],
+  ['ny@acme.test', 'Nora York: member of Acme Corp who works in America/New_York'],
 ]
 
 async function main(): Promise<void> {

@@ -56,6 +56,8 @@ export const members = defineData<DemoMember[]>('members', () => [
   member(102, 'member@acme.test', 1, '멤버', 'Mina Park', { jobGrade: '매니저' }),
   member(103, 'guest@acme.test', 1, '게스트', 'Gil Guest'),
   member(104, 'newbie@acme.test', 1, '멤버', 'Nari Newbie'),
+  member(105, 'lead@acme.test', 1, '매니저', 'Dana Cho', { jobGrade: '팀장' }),
+  member(106, 'ny@acme.test', 1, '멤버', 'Nora York', { timeZone: 'America/New_York', lanId: 'en' }),
   member(201, 'member@acme.test', 2, '게스트', 'Mina Park'),
   member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim'),
 ])

@@ -19,6 +19,9 @@ export const users = defineData<DemoUser[]>('users', () => [
   { id: 'locked@acme.test', nm: 'Locked Lee', tel: '01077778888', password: DEMO_PASSWORD, locked: true },
   // Has not agreed to the required terms yet.
   { id: 'newbie@acme.test', nm: 'Nari Newbie', tel: '01099990000', password: DEMO_PASSWORD, locked: false },
+  // Attendance: a team lead whose member type makes her a manager, and a member who works from New York.
+  { id: 'lead@acme.test', nm: 'Dana Cho', tel: '01012123434', password: DEMO_PASSWORD, locked: false },
+  { id: 'ny@acme.test', nm: 'Nora York', tel: '01056567878', password: DEMO_PASSWORD, locked: false },
 ])
 
 export function findUser(id: string): DemoUser | undefined {
