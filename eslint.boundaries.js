@@ -28,8 +28,8 @@ const areas = {
   shell: { open: shared, entries: ['assistant', 'config/help', 'collab/survey', 'collab/report', 'collab/meeting'] },
   // The dashboard reads the collaboration clients.
   home: { open: shared, entries: ['attendance', 'vacation', ...subsystem5] },
-  // Attendance and leave name members through the member list.
-  attendance: { open: shared, entries: ['home', 'vacation', 'collab/contacts'] },
+  // Attendance and leave name members through the member list; attendance filters by the spaces as departments.
+  attendance: { open: shared, entries: ['home', 'vacation', 'collab/contacts', 'collab/space'] },
   vacation: { open: shared, entries: ['home', 'attendance', 'collab/contacts'] },
   files: { open: shared, entries: [] },
   assistant: { open: shared, entries: ['config/help'] },

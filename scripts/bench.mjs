@@ -13,11 +13,13 @@ import { serialChain } from './bench/serial-chain.ts'
 import { withStandIn } from './bench/stand-in.ts'
 import { benchResource } from './bench/resource.mjs'
 import { benchVacation } from './bench/vacation.mjs'
+import { benchAttendance } from './bench/attendance.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
   ['resource screen', benchResource],
   ['leave screen', benchVacation],
+  ['attendance screen', benchAttendance],
 ]
 
 const RUNS = 5

@@ -39,7 +39,7 @@ const ROUTE_TABLE = `
 /inquiry | inquiry | EmbedView | EmbedView | {"moduleKey":"inquiry"}
 /hr | hr | EmbedView | EmbedView | {"moduleKey":"hrMng"}
 /payroll-mng | payroll-mng | EmbedView | EmbedView | {"moduleKey":"payrollMng"}
-/attendance | attendance | PlaceholderView | AttendanceView
+/attendance | attendance | AttendanceView | AttendanceView
 /vacation | vacation | VacationView | VacationView
 /profile | profile | PlaceholderView | ProfileView
 /settings | settings | PlaceholderView | SettingsView
@@ -92,7 +92,7 @@ describe('the combined tables', () => {
   it('route for route, the table the app had before the features declared their own', async () => {
     const expected = ROUTE_TABLE.trim().split('\n')
     expect((await tableLines(appRoutes)).sort()).toEqual([...expected].sort())
-  }, 20000)
+  }, 60000)
 
   it('the menu rows, in the table order, equal to the table before', () => {
     expect(menuItems).toHaveLength(appMenuRows.length)

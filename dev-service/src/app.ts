@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
+import { registerAttendance } from './attendance'
 import { registerContacts } from './collab/contacts'
 import { registerEmbed } from './collab/embed'
 import { registerMeeting } from './collab/meeting'
@@ -41,6 +42,7 @@ const families: RouteFamily[] = [
   registerCore,
   registerEntry,
   registerVacation,
+  registerAttendance,
   registerContacts,
   registerMeeting,
   registerSpace,

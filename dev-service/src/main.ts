@@ -42,6 +42,7 @@ const demoAccounts = [
   ['disabled@acme.test', 'disabled account: sign-in is refused'],
   ['newbie@acme.test', 'Nari Newbie: member of Acme Corp, has not agreed to the terms yet'],
   ['manager@acme.test', 'Max Manager: manager (매니저) of Acme Corp, manages attendance and leave'],
+  ['ny@acme.test', 'Nora York: member of Acme Corp who works in America/New_York'],
 ]
 
 async function main(): Promise<void> {

@@ -1,9 +1,10 @@
 import { screen, type Feature } from '../core/router/feature'
 import { menuIcons } from '../core/menu/menu-icons'
-import { placeholderScreen } from '../ui/placeholder'
 
 export const attendanceFeature: Feature = {
-  shellRoutes: [{ path: 'attendance', name: 'attendance', ...screen('AttendanceView', placeholderScreen) }],
+  shellRoutes: [
+    { path: 'attendance', name: 'attendance', ...screen('AttendanceView', () => import('./AttendanceView.vue')) },
+  ],
   menuRows: [
     {
       key: 'attendance',

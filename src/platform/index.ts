@@ -22,6 +22,13 @@ export {
   type LocationPermissionState,
   type PositionRequest,
 } from './geolocation'
+export {
+  getClockPosition,
+  isPositionGranted,
+  positionMaxAgeMs,
+  positionTimeoutMs,
+  type ClockPosition,
+} from './clock-position'
 export { microphone, type Microphone } from './microphone'
 export {
   speech,

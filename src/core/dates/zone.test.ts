@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
+  addDaysToDate,
   dateInZone,
+  isIsoDate,
   minuteOfDayInZone,
   monthStartInZone,
   parseDateTimeLocalInZone,
@@ -113,5 +115,42 @@ describe('weeks and months', () => {
 
   it('starts the month on day 01 in the zone', () => {
     expect(monthStartInZone(SEOUL)).toMatch(/^\d{4}-\d{2}-01$/)
+  })
+})
+
+describe('calendar dates', () => {
+  it.each([
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2024-04-31', false],
+    ['2024-13-01', false],
+    ['2024-00-10', false],
+    ['2024-1-05', false],
+    ['2024-01-05T00:00', false],
+    ['', false],
+  ])('%j is a calendar date: %s', (text, expected) => {
+    expect(isIsoDate(text)).toBe(expected)
+  })
+
+  it.each([
+    ['2024-01-31', 1, '2024-02-01'],
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2023-02-28', 1, '2023-03-01'],
+    ['2024-12-31', 1, '2025-01-01'],
+    ['2025-01-01', -1, '2024-12-31'],
+    ['2024-03-01', -1, '2024-02-29'],
+    // The days of a daylight-saving change are whole days like any other.
+    ['2024-03-09', 2, '2024-03-11'],
+    ['2024-02-29', 365, '2025-02-28'],
+  ])('%s plus %i days is %s', (date, days, expected) => {
+    expect(addDaysToDate(date, days)).toBe(expected)
+  })
+
+  it('gives nothing for a text that is not a date or a step that is not whole', () => {
+    expect([addDaysToDate('2024-02-30', 1), addDaysToDate('soon', 1), addDaysToDate('2024-02-01', 0.5)]).toEqual([
+      '',
+      '',
+      '',
+    ])
   })
 })

@@ -118,9 +118,29 @@ export function weekStartInZone(ms: number, zone?: string | null): string {
 
 /** Six days after the given Monday; '' for a text that is not YYYY-MM-DD. */
 export function weekEndDate(monday: string): string {
-  const date = readIsoDate(monday)
-  if (!date) return ''
-  return utcDateText(Date.UTC(date.year, date.month - 1, date.day) + 6 * DAY_MS)
+  return addDaysToDate(monday, 6)
+}
+
+function readCalendarDate(text: string | null | undefined): { year: number; month: number; day: number } | undefined {
+  const date = readIsoDate(text ?? '')
+  if (!date) return undefined
+  const back = new Date(Date.UTC(date.year, date.month - 1, date.day))
+  const exists =
+    back.getUTCFullYear() === date.year && back.getUTCMonth() === date.month - 1 && back.getUTCDate() === date.day
+  return exists ? date : undefined
+}
+
+/** "YYYY-MM-DD" naming a day the calendar has (no 2023-02-29, no month 13). */
+export function isIsoDate(text: string | null | undefined): text is string {
+  return readCalendarDate(text) !== undefined
+}
+
+/** The date so many calendar days later (earlier when negative); '' for a text that is not a date. */
+export function addDaysToDate(date: string, days: number): string {
+  const parts = readCalendarDate(date)
+  if (!parts || !Number.isInteger(days)) return ''
+  // Calendar arithmetic on the date itself: no zone and no daylight saving can shift it.
+  return utcDateText(Date.UTC(parts.year, parts.month - 1, parts.day + days))
 }
 
 export function todayInZone(zone?: string | null): string {

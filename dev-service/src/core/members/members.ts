@@ -57,7 +57,8 @@ export const members = defineData<DemoMember[]>('members', () => [
   member(103, 'guest@acme.test', 1, '게스트', 'Gil Guest'),
   member(104, 'newbie@acme.test', 1, '멤버', 'Nari Newbie'),
   // Manages attendance and leave without being an administrator.
-  member(105, 'manager@acme.test', 1, '매니저', 'Max Manager'),
+  member(105, 'manager@acme.test', 1, '매니저', 'Max Manager', { jobGrade: '팀장' }),
+  member(106, 'ny@acme.test', 1, '멤버', 'Nora York', { timeZone: 'America/New_York', lanId: 'en' }),
   member(201, 'member@acme.test', 2, '게스트', 'Mina Park'),
   member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim'),
 ])

@@ -29,7 +29,9 @@ export const users = defineData<DemoUser[]>('users', () => [
   },
   // Has not agreed to the required terms yet.
   { id: 'newbie@acme.test', nm: 'Nari Newbie', tel: '01099990000', password: DEMO_PASSWORD, locked: false },
+  // Attendance and leave: a manager by member type, and a member who works from New York.
   { id: 'manager@acme.test', nm: 'Max Manager', tel: '01012123434', password: DEMO_PASSWORD, locked: false },
+  { id: 'ny@acme.test', nm: 'Nora York', tel: '01056567878', password: DEMO_PASSWORD, locked: false },
 ])
 
 /** Locked or disabled: the account may not sign in nor use its tokens. */

@@ -71,7 +71,8 @@ export const workspaceOptions = defineData<Map<number, WorkspaceOptions>>(
   'workspace-options',
   () =>
     new Map([
-      [1, options({ lobbyMembers: [101] })],
+      // Acme checks punches against its work places.
+      [1, options({ lobbyMembers: [101], useLocation: true })],
       [2, options({ guestChat: false, guestMemberView: false, guestContacts: true, guestOrg: true })],
       [3, options({ pondleVisible: true })],
     ]),
