@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
+import { installAssistantTestControl, registerAssistant } from './assistant'
 import { registerContacts } from './collab/contacts'
 import { registerEmbed } from './collab/embed'
 import { registerMeeting } from './collab/meeting'
@@ -48,6 +49,7 @@ const families: RouteFamily[] = [
   registerNotice,
   registerReport,
   registerEmbed,
+  registerAssistant,
 ]
 
 function errorAnswer(error: FastifyError | Error): HttpError {
@@ -99,6 +101,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (options.testMode) {
     installTestControl(app)
     installLiveTestControl(app)
+    installAssistantTestControl(app)
   }
   installAuth(app)
   for (const register of families) await register(app, { publicOrigin, appOrigins })

@@ -34,6 +34,21 @@ function remove(kind: Area, key: string): void {
   }
 }
 
+function removePrefix(kind: Area, prefix: string): void {
+  try {
+    const store = area(kind)
+    if (!store) return
+    const keys: string[] = []
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i)
+      if (key?.startsWith(prefix)) keys.push(key)
+    }
+    for (const key of keys) store.removeItem(key)
+  } catch {
+    /* storage unavailable */
+  }
+}
+
 export const localStore = {
   get: (key: string) => read('local', key),
   set: (key: string, value: string) => write('local', key, value),
@@ -44,4 +59,5 @@ export const sessionStore = {
   get: (key: string) => read('session', key),
   set: (key: string, value: string) => write('session', key, value),
   remove: (key: string) => remove('session', key),
+  removePrefix: (prefix: string) => removePrefix('session', prefix),
 }

@@ -1,6 +1,7 @@
 // The one sign-out of the page: the side menu and the unauthorized handler both end a session here,
 // so the next user of the browser sees nothing of the last one.
 import type { Pinia } from 'pinia'
+import { clearMemberConversations } from '../assistant'
 import { clearMemberCache } from '../core/api/members'
 import { useAuthStore } from '../core/stores/auth'
 import { useNotificationsStore } from '../core/stores/notifications'
@@ -19,4 +20,5 @@ export function signOut(pinia?: Pinia): void {
   useSurveysStore(pinia).clear()
   useReportsStore(pinia).clear()
   clearMemberCache()
+  clearMemberConversations()
 }
