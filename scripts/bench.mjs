@@ -11,10 +11,14 @@ import * as Vue from 'vue'
 import { findChromium } from './chromium-path.mjs'
 import { serialChain } from './bench/serial-chain.ts'
 import { withStandIn } from './bench/stand-in.ts'
+import { benchAssistant } from './bench/assistant.mjs'
 import { benchResource } from './bench/resource.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
-const screenBenches = [['resource screen', benchResource]]
+const screenBenches = [
+  ['resource screen', benchResource],
+  ['assistant', benchAssistant],
+]
 
 const RUNS = 5
 const ROUTE_CHANGES = 200

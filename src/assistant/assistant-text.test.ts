@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AxiosError, type AxiosResponse } from 'axios'
 import { askErrorText } from './ask-errors'
+import { gotoTarget } from './goto-target'
 import { escapeHtml, renderMarkdown } from './markdown'
 import { clampPanelSize } from './panel-size'
 import { greetingFitsLanguage, guessTextLanguage } from './text-language'
@@ -87,5 +88,28 @@ describe('panel size', () => {
     [{ w: 480.4, h: 559.6 }, 1600, 1000, { w: 480, h: 560 }],
   ])('%j in %s x %s is %j', (size, width, height, expected) => {
     expect(clampPanelSize(size, width, height)).toEqual(expected)
+  })
+})
+
+describe('go-to target of a reply', () => {
+  it('takes the first source with a screen of the menu, and only plain query values, as texts', () => {
+    const target = gotoTarget([
+      { source_id: '1', name: 'Gone', url: '', route: 'no-such-screen' },
+      { source_id: '2', name: ' ', url: '', route: '  ' },
+      {
+        source_id: '3',
+        name: 'Attendance',
+        url: '',
+        route: 'attendance',
+        query: { tab: 'week', page: 2, open: true, bad: Number.NaN, nested: { a: 1 }, none: null },
+      },
+    ])
+    expect(target).toEqual({
+      route: 'attendance',
+      path: '/attendance',
+      name: 'Attendance',
+      query: { tab: 'week', page: '2', open: 'true' },
+    })
+    expect(gotoTarget([{ source_id: '1', name: 'x', url: '' }])).toBeUndefined()
   })
 })

@@ -33,17 +33,12 @@ export interface AssistantChatState {
 export type ChatScope = 'member' | 'member:world' | 'guest' | 'guest:world'
 
 const KEY_PREFIX = 'ardo:chat:'
+
 const SAVED_MESSAGES = 60
 const TEACH_STATUSES: readonly string[] = ['pending', 'saving', 'saved', 'error', 'cancelled']
 
 export function chatStorageKey(scope: ChatScope, memberSeq?: number | null): string {
   return `${KEY_PREFIX}${scope}:${memberSeq ?? 'anon'}`
-}
-
-/** Every member conversation of the tab: a sign-out leaves none for the next user. */
-export function clearMemberConversations(): void {
-  sessionStore.removePrefix(`${KEY_PREFIX}member:`)
-  sessionStore.remove(`${KEY_PREFIX}member`)
 }
 
 export function newConversationId(): string {

@@ -1,5 +1,4 @@
-// What the shell and the sign-in page use of the assistant. The panel loads only when it is needed.
-import { defineAsyncComponent } from 'vue'
-
-export const ArdoAssistant = defineAsyncComponent(() => import('./ArdoAssistant.vue'))
-export { clearMemberConversations } from './conversation'
+// What the shell and the sign-in page use of the assistant. The button and its panel load only where
+// they are shown (the caller wraps the loader as an async component), and sign-out stays light.
+export { loadArdoAssistant } from './ardo-loader'
+export { clearMemberConversations } from './chat-keys'

@@ -37,13 +37,7 @@ function remove(kind: Area, key: string): void {
 function removePrefix(kind: Area, prefix: string): void {
   try {
     const store = area(kind)
-    if (!store) return
-    const keys: string[] = []
-    for (let i = 0; i < store.length; i++) {
-      const key = store.key(i)
-      if (key?.startsWith(prefix)) keys.push(key)
-    }
-    for (const key of keys) store.removeItem(key)
+    for (const key of Object.keys(store ?? {})) if (key.startsWith(prefix)) store!.removeItem(key)
   } catch {
     /* storage unavailable */
   }
