@@ -26,6 +26,8 @@ export default defineConfig({
     // The stand-in's social sign-in posts its result only to origins it knows, this one among them.
     port: 5173,
     strictPort: true,
-    proxy: Object.fromEntries(['/api', '/npr', '/code', '/oauth', '/__test'].map((path) => [path, serviceTarget])),
+    proxy: Object.fromEntries(
+      ['/api', '/npr', '/code', '/oauth', '/v1', '/__test'].map((path) => [path, serviceTarget]),
+    ),
   },
 })

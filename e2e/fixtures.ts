@@ -26,7 +26,7 @@ export interface Service {
 
 const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url))
 
-const READS = new Set(['counters', 'live/stats'])
+const READS = new Set(['counters', 'live/stats', 'ardo/log'])
 
 /** A call of the control routes of the stand-in at that origin: the reads are GETs, the rest POST JSON. */
 export async function callControl(origin: string, path: string, body?: unknown): Promise<unknown> {

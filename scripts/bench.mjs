@@ -11,6 +11,7 @@ import * as Vue from 'vue'
 import { findChromium } from './chromium-path.mjs'
 import { serialChain } from './bench/serial-chain.ts'
 import { withStandIn } from './bench/stand-in.ts'
+import { benchAssistant } from './bench/assistant.mjs'
 import { benchResource } from './bench/resource.mjs'
 import { benchVacation } from './bench/vacation.mjs'
 import { benchAttendance } from './bench/attendance.mjs'
@@ -20,6 +21,7 @@ const screenBenches = [
   ['resource screen', benchResource],
   ['leave screen', benchVacation],
   ['attendance screen', benchAttendance],
+  ['assistant', benchAssistant],
 ]
 
 const RUNS = 5

@@ -44,3 +44,8 @@ export const features: readonly Feature[] = [
 export const appRoutes = buildRouteTable(shellScreen, features)
 
 export const appMenuRows = features.flatMap((feature) => feature.menuRows ?? [])
+
+/** What the features drop of the signed-in user outside their stores, at sign-out and at a new sign-in. */
+export const featureUserDataClears = features.flatMap((feature) =>
+  feature.clearUserData ? [feature.clearUserData] : [],
+)

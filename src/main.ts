@@ -11,9 +11,11 @@ import { activeBrand } from './core/brand'
 import { backdropClose } from './core/directives/backdrop-close'
 import { routeCheckRedirect } from './shell/menu/route-check'
 import { installMenuRows } from './core/menu/menu-table'
-import { appMenuRows, appRoutes } from './features'
+import { clearWithUserState } from './core/stores/user-state'
+import { appMenuRows, appRoutes, featureUserDataClears } from './features'
 
 installMenuRows(appMenuRows)
+for (const clear of featureUserDataClears) clearWithUserState(clear)
 // Before the router, whose links start from the page address as it is then.
 readUrlToken()
 const router = createAppRouter(appRoutes, routeCheckRedirect)

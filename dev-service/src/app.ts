@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
+import { installAssistantTestControl, registerAssistant } from './assistant'
 import { registerAttendance } from './attendance'
 import { registerContacts } from './collab/contacts'
 import { registerEmbed } from './collab/embed'
@@ -52,6 +53,7 @@ const families: RouteFamily[] = [
   registerNotice,
   registerReport,
   registerEmbed,
+  registerAssistant,
 ]
 
 function errorAnswer(error: FastifyError | Error): HttpError {
@@ -103,6 +105,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (options.testMode) {
     installTestControl(app)
     installLiveTestControl(app)
+    installAssistantTestControl(app)
   }
   installAuth(app)
   for (const register of families) await register(app, { publicOrigin, appOrigins, testMode: options.testMode })

@@ -28,7 +28,7 @@ interface ForceBody {
 }
 
 const PREFIX = '/__test'
-const COUNTED = /^\/(api|npr|code|oauth)(\/|$)/
+const COUNTED = /^\/(api|npr|code|oauth|v1)(\/|$)/
 
 const usernameBody = {
   type: 'object',

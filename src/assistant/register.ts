@@ -1,6 +1,9 @@
 import { screen, type Feature } from '../core/router/feature'
 import { placeholderScreen } from '../ui/placeholder'
+import { clearMemberConversations } from './chat-keys'
 
 export const assistantFeature: Feature = {
   routes: [{ path: '/ardo-embed', name: 'ardo-embed', ...screen('ArdoEmbedView', placeholderScreen) }],
+  // A member's saved conversations stay in this tab's storage until the member signs out.
+  clearUserData: clearMemberConversations,
 }

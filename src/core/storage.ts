@@ -34,6 +34,15 @@ function remove(kind: Area, key: string): void {
   }
 }
 
+function removePrefix(kind: Area, prefix: string): void {
+  try {
+    const store = area(kind)
+    for (const key of Object.keys(store ?? {})) if (key.startsWith(prefix)) store!.removeItem(key)
+  } catch {
+    /* storage unavailable */
+  }
+}
+
 export const localStore = {
   get: (key: string) => read('local', key),
   set: (key: string, value: string) => write('local', key, value),
@@ -44,4 +53,5 @@ export const sessionStore = {
   get: (key: string) => read('session', key),
   set: (key: string, value: string) => write('session', key, value),
   remove: (key: string) => remove('session', key),
+  removePrefix: (prefix: string) => removePrefix('session', prefix),
 }

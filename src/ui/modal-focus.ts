@@ -16,6 +16,11 @@ export interface ModalFocusOptions {
 // Open layers, newest last: Escape closes only the one on top.
 const openLayers: symbol[] = []
 
+/** Whether a modal layer is open: a window-wide Escape of another part must then leave it to that layer. */
+export function hasOpenModalLayer(): boolean {
+  return openLayers.length > 0
+}
+
 export function useModalFocus({ open, container, initialFocus, onClose }: ModalFocusOptions): void {
   const layer = Symbol('modal layer')
   let trap: FocusTrap | null = null

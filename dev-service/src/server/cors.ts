@@ -4,7 +4,7 @@ import { pathOf } from './paths'
 // Probed by the server screen from whatever origin the app was opened on.
 const OPEN_PATHS = new Set(['/npr/install/features'])
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/
-const CREDENTIAL_PATHS = /^\/(api|oauth|npr|code)(\/|$)/
+const CREDENTIAL_PATHS = /^\/(api|oauth|npr|code|v1)(\/|$)/
 
 function allowedOrigin(path: string, origin: string | undefined): string | undefined {
   if (OPEN_PATHS.has(path)) return '*'

@@ -6,5 +6,5 @@ export function pathOf(url: string): string {
 
 /** Back-end families that always answer JSON, never the app page. */
 export function isServicePath(path: string): boolean {
-  return /^\/(api|npr|code|oauth|__test)(\/|$)/.test(path)
+  return /^\/(api|npr|code|oauth|v1|__test)(\/|$)/.test(path)
 }

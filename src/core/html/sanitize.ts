@@ -28,7 +28,11 @@ const documentProfile: HtmlProfile = {
 }
 
 /** Sinks that need other values get a profile of their own here. */
-const htmlProfiles = { document: documentProfile } as const
+const htmlProfiles = {
+  document: documentProfile,
+  // The assistant's replies: the same markup, and the class that marks their code blocks.
+  'assistant-reply': { ...documentProfile, classes: ['ardo-code'] },
+} as const
 
 export type HtmlProfileName = keyof typeof htmlProfiles
 

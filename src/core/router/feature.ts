@@ -8,6 +8,8 @@ export interface Feature {
   /** Children of the shell route `/`. */
   shellRoutes?: RouteRecordRaw[]
   menuRows?: MenuItem[]
+  /** Drops what the feature keeps of the signed-in user outside its stores, at sign-out and at a new sign-in. */
+  clearUserData?: () => void
 }
 
 export type ScreenLoader = () => Promise<RouteComponent | { default: RouteComponent }>

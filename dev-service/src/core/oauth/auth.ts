@@ -29,7 +29,10 @@ function refuse(reply: FastifyReply, description: string): FastifyReply {
 function needsToken(request: FastifyRequest): boolean {
   const route = request.routeOptions.url
   if (request.routeOptions.config?.ownAuth) return false
-  return route !== undefined && (route === '/api' || route.startsWith('/api/'))
+  if (route === undefined) return false
+  // The help desk's calls carry a guest token, which their own routes check.
+  if (route.startsWith('/v1/guest/')) return false
+  return route === '/api' || route.startsWith('/api/') || route === '/v1' || route.startsWith('/v1/')
 }
 
 /** The live user of an access token, neither locked nor disabled, or the reason it is refused. */
@@ -42,7 +45,7 @@ export function checkAccessToken(token: string): DemoUser | string {
   return user
 }
 
-/** Checks the bearer token of every /api route; /npr and /code stay open. */
+/** Checks the bearer token of every /api and /v1 route but the help desk's; /npr and /code stay open. */
 export function installAuth(app: FastifyInstance): void {
   app.decorateRequest('authUser', null)
   app.addHook('onRequest', async (request, reply) => {

@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify'
+import { serviceNow } from '../server/clock'
+import { testControlGuard } from '../test-control-guard'
+import { assistantData } from './assistant-data'
+
+const limitBody = {
+  type: 'object',
+  required: ['limit'],
+  properties: { limit: { anyOf: [{ type: 'integer', minimum: 0, maximum: 10000 }, { type: 'null' }] } },
+  additionalProperties: false,
+} as const
+
+/** Test-only controls of the assistant: the service's own daily limit, guest expiry and the call log. */
+export function installAssistantTestControl(app: FastifyInstance): void {
+  app.register(
+    async (control) => {
+      control.addHook('onRequest', testControlGuard)
+      control.post<{ Body: { limit: number | null } }>(
+        '/global-limit',
+        { schema: { body: limitBody } },
+        async (request) => {
+          assistantData().globalLimit = request.body.limit
+          return { ok: true }
+        },
+      )
+      control.post('/guest/expire', async () => {
+        const data = assistantData()
+        for (const token of data.guestTokens.keys()) data.guestTokens.set(token, serviceNow() - 1)
+        return { ok: true }
+      })
+      control.get('/log', async () => ({ calls: assistantData().log }))
+    },
+    { prefix: '/__test/ardo' },
+  )
+}

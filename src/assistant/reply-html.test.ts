@@ -1,0 +1,26 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { sanitizedFragment } from '../core/html/sanitize'
+import { renderMarkdown } from './markdown'
+
+function sanitizeHtml(html: string, profile?: 'assistant-reply'): string {
+  const holder = document.createElement('div')
+  holder.append(sanitizedFragment(html, profile))
+  return holder.innerHTML
+}
+
+describe('a reply through the page sink', () => {
+  it('keeps the code-block class and nothing the reply smuggles in', () => {
+    const html = renderMarkdown('```\n<img src=x onerror=alert(1)>\n```\n<b class="x">bold</b> [a](javascript:x)')
+    expect(sanitizeHtml(html, 'assistant-reply')).toBe(
+      '<pre class="ardo-code"><code>&lt;img src=x onerror=alert(1)&gt;</code></pre>' +
+        '<p>&lt;b class="x"&gt;bold&lt;/b&gt; a</p>',
+    )
+  })
+
+  it('keeps only its own class under the reply profile, and none of it elsewhere', () => {
+    const html = '<pre class="ardo-code wide"><code>a</code></pre><p class="evil">b</p>'
+    expect(sanitizeHtml(html, 'assistant-reply')).toBe('<pre class="ardo-code"><code>a</code></pre><p>b</p>')
+    expect(sanitizeHtml('<pre class="ardo-code"><code>a</code></pre>')).toBe('<pre><code>a</code></pre>')
+  })
+})
