@@ -21,7 +21,7 @@ export default defineConfig({
     }),
     buildStampPlugin(),
   ],
-  build: { target: 'es2022', sourcemap: false },
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   server: {
     // The stand-in's social sign-in posts its result only to origins it knows, this one among them.
     port: 5173,

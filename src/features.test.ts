@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { RouteRecordRaw } from 'vue-router'
 import { appMenuRows, appRoutes } from './features'
 import { menuItems } from './core/menu/menu-table'
-import { menuIcons } from './core/menu/menu-icons'
 import menuFixture from './menu-table.fixture.json'
 
 // The table as it stood before the features declared their own routes:
@@ -85,8 +84,6 @@ async function tableLines(records: readonly RouteRecordRaw[], prefix = ''): Prom
   return lines
 }
 
-const byIconName = new Map<string, string>(Object.entries(menuIcons).map(([name, path]) => [path, name]))
-
 describe('the combined tables', () => {
   // The router ranks routes by their paths, so only the set of routes counts, not the features' order.
   it('route for route, the table the app had before the features declared their own', async () => {
@@ -96,6 +93,6 @@ describe('the combined tables', () => {
 
   it('the menu rows, in the table order, equal to the table before', () => {
     expect(menuItems).toHaveLength(appMenuRows.length)
-    expect(menuItems.map((row) => ({ ...row, icon: byIconName.get(row.icon) }))).toEqual(menuFixture)
+    expect(menuItems).toEqual(menuFixture)
   })
 })

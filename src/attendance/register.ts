@@ -1,5 +1,4 @@
 import { screen, type Feature } from '../core/router/feature'
-import { menuIcons } from '../core/menu/menu-icons'
 
 export const attendanceFeature: Feature = {
   shellRoutes: [
@@ -11,7 +10,7 @@ export const attendanceFeature: Feature = {
       label: '근태관리',
       path: '/attendance',
       status: 'ready',
-      icon: menuIcons.clockFace,
+      icon: 'clockFace',
       module: 'attendance',
       section: 'admin',
       sectionWhenNotAdmin: 'personal',

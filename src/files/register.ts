@@ -1,11 +1,8 @@
 import { screen, type Feature } from '../core/router/feature'
-import { menuIcons } from '../core/menu/menu-icons'
 import { placeholderScreen } from '../ui/placeholder'
 
 export const filesFeature: Feature = {
   routes: [{ path: '/viewer', name: 'viewer', ...screen('ViewerView', placeholderScreen) }],
   shellRoutes: [{ path: 'files', name: 'files', ...screen('FilesView', placeholderScreen) }],
-  menuRows: [
-    { key: 'files', label: '파일함', path: '/files', status: 'ready', icon: menuIcons.folder, module: 'drive' },
-  ],
+  menuRows: [{ key: 'files', label: '파일함', path: '/files', status: 'ready', icon: 'folder', module: 'drive' }],
 }

@@ -1,5 +1,4 @@
 import { screen, type Feature } from '../core/router/feature'
-import { menuIcons } from '../core/menu/menu-icons'
 import { placeholderScreen } from '../ui/placeholder'
 
 export const settingsFeature: Feature = {
@@ -14,7 +13,7 @@ export const settingsFeature: Feature = {
       label: '내 정보',
       path: '/profile',
       status: 'ready',
-      icon: menuIcons.onePerson,
+      icon: 'onePerson',
       section: 'personal',
     },
     {
@@ -22,7 +21,7 @@ export const settingsFeature: Feature = {
       label: '환경설정',
       path: '/settings',
       status: 'ready',
-      icon: menuIcons.cogWheel,
+      icon: 'cogWheel',
       section: 'personal',
     },
     {
@@ -30,7 +29,7 @@ export const settingsFeature: Feature = {
       label: '피드백 보내기',
       path: '/feedback',
       status: 'ready',
-      icon: menuIcons.thumbsUp,
+      icon: 'thumbsUp',
       section: 'personal',
     },
   ],

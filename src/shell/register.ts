@@ -1,6 +1,5 @@
 // The shell's own menu rows: the workspace's services outside the app.
 import type { Feature } from '../core/router/feature'
-import { menuIcons } from '../core/menu/menu-icons'
 
 export const shellFeature: Feature = {
   menuRows: [
@@ -9,7 +8,7 @@ export const shellFeature: Feature = {
       label: '전자메일',
       path: '#',
       status: 'ready',
-      icon: menuIcons.envelope,
+      icon: 'envelope',
       module: 'integration',
       section: 'service',
       external: 'email',
@@ -21,7 +20,7 @@ export const shellFeature: Feature = {
       label: 'Velmora 월드',
       path: '/world/',
       status: 'ready',
-      icon: menuIcons.globe,
+      icon: 'globe',
       module: 'world',
       section: 'service',
       external: 'world',

@@ -1,5 +1,4 @@
 import { screen, type Feature } from '../core/router/feature'
-import { menuIcons } from '../core/menu/menu-icons'
 
 export const vacationFeature: Feature = {
   shellRoutes: [{ path: 'vacation', name: 'vacation', ...screen('VacationView', () => import('./VacationView.vue')) }],
@@ -9,7 +8,7 @@ export const vacationFeature: Feature = {
       label: '연차관리',
       path: '/vacation',
       status: 'ready',
-      icon: menuIcons.sun,
+      icon: 'sun',
       module: 'attendance',
       section: 'admin',
       sectionWhenNotAdmin: 'personal',

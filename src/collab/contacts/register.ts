@@ -1,5 +1,4 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { menuIcons } from '../../core/menu/menu-icons'
 import { placeholderScreen } from '../../ui/placeholder'
 
 export const contactsFeature: Feature = {
@@ -10,7 +9,7 @@ export const contactsFeature: Feature = {
       label: '연락처',
       path: '/contacts',
       status: 'ready',
-      icon: menuIcons.twoPeople,
+      icon: 'twoPeople',
       guestGate: 'memberList',
     },
   ],

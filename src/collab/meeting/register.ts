@@ -1,5 +1,4 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { menuIcons } from '../../core/menu/menu-icons'
 import { placeholderScreen } from '../../ui/placeholder'
 
 export const meetingFeature: Feature = {
@@ -13,7 +12,7 @@ export const meetingFeature: Feature = {
       label: '화상회의',
       path: '/meeting',
       status: 'ready',
-      icon: menuIcons.videoCamera,
+      icon: 'videoCamera',
       module: 'meeting',
     },
     {
@@ -21,7 +20,7 @@ export const meetingFeature: Feature = {
       label: '세미나',
       path: '/seminar',
       status: 'ready',
-      icon: menuIcons.screenOnStand,
+      icon: 'screenOnStand',
       module: 'meeting',
     },
   ],

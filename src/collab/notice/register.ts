@@ -1,5 +1,4 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { menuIcons } from '../../core/menu/menu-icons'
 import { placeholderScreen } from '../../ui/placeholder'
 
 export const noticeFeature: Feature = {
@@ -10,7 +9,7 @@ export const noticeFeature: Feature = {
       label: '시스템 공지사항',
       path: '/notice',
       status: 'ready',
-      icon: menuIcons.loudspeaker,
+      icon: 'loudspeaker',
       section: 'personal',
     },
   ],

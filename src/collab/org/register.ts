@@ -1,5 +1,4 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { menuIcons } from '../../core/menu/menu-icons'
 import { placeholderScreen } from '../../ui/placeholder'
 
 export const orgFeature: Feature = {
@@ -10,7 +9,7 @@ export const orgFeature: Feature = {
       label: '조직도',
       path: '/org',
       status: 'ready',
-      icon: menuIcons.treeOfCircles,
+      icon: 'treeOfCircles',
       module: 'org',
       hideWhenAdmin: true,
       guestGate: 'org',
@@ -20,7 +19,7 @@ export const orgFeature: Feature = {
       label: '조직관리',
       path: '/org',
       status: 'ready',
-      icon: menuIcons.treeOfCircles,
+      icon: 'treeOfCircles',
       module: 'org',
       section: 'admin',
       group: 'people',

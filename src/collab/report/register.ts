@@ -1,5 +1,4 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { menuIcons } from '../../core/menu/menu-icons'
 import { placeholderScreen } from '../../ui/placeholder'
 
 export const reportFeature: Feature = {
@@ -18,7 +17,7 @@ export const reportFeature: Feature = {
       label: '신고관리',
       path: '/report',
       status: 'ready',
-      icon: menuIcons.warningTriangle,
+      icon: 'warningTriangle',
       section: 'admin',
       group: 'wsAdmin',
       adminOnly: true,

@@ -1,5 +1,4 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { menuIcons } from '../../core/menu/menu-icons'
 
 export const resourceFeature: Feature = {
   shellRoutes: [{ path: 'resource', name: 'resource', ...screen('ResourceView', () => import('./ResourceView.vue')) }],
@@ -9,7 +8,7 @@ export const resourceFeature: Feature = {
       label: '자원예약',
       path: '/resource',
       status: 'ready',
-      icon: menuIcons.calendarWithTick,
+      icon: 'calendarWithTick',
       module: 'resource',
     },
   ],

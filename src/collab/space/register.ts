@@ -1,5 +1,4 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { menuIcons } from '../../core/menu/menu-icons'
 import { placeholderScreen } from '../../ui/placeholder'
 
 export const spaceFeature: Feature = {
@@ -10,7 +9,7 @@ export const spaceFeature: Feature = {
       label: '공간관리',
       path: '/space',
       status: 'ready',
-      icon: menuIcons.houseWithFloor,
+      icon: 'houseWithFloor',
       module: 'space',
       section: 'admin',
       group: 'wsAdmin',

@@ -1,5 +1,4 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { menuIcons } from '../../core/menu/menu-icons'
 import { placeholderScreen } from '../../ui/placeholder'
 
 export const surveyFeature: Feature = {
@@ -13,7 +12,7 @@ export const surveyFeature: Feature = {
       label: '설문·투표',
       path: '/survey',
       status: 'ready',
-      icon: menuIcons.threeBars,
+      icon: 'threeBars',
       module: 'survey',
     },
   ],

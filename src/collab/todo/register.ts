@@ -1,5 +1,4 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { menuIcons } from '../../core/menu/menu-icons'
 import { placeholderScreen } from '../../ui/placeholder'
 
 export const todoFeature: Feature = {
@@ -10,7 +9,7 @@ export const todoFeature: Feature = {
       label: '공유 할 일',
       path: '/todo',
       status: 'ready',
-      icon: menuIcons.tickOverSquare,
+      icon: 'tickOverSquare',
       module: 'todo',
     },
   ],

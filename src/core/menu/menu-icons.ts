@@ -37,3 +37,5 @@ export const menuIcons = {
   envelope: 'M3 5h18v14H3zM3 6l9 7 9-7',
   globe: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM3 12h18M12 3a14 14 0 0 1 0 18M12 3a14 14 0 0 0 0 18',
 } as const
+
+export type MenuIconName = keyof typeof menuIcons

@@ -1,5 +1,6 @@
 // One row of the shell's menu table; each feature declares its own rows.
 import type { GuestGate } from '../stores/guest-policy'
+import type { MenuIconName } from './menu-icons'
 
 export type MenuSectionKey = 'work' | 'admin' | 'personal' | 'service'
 export type AdminGroupKey = 'wsAdmin' | 'people' | 'payroll' | 'work'
@@ -12,8 +13,8 @@ export interface MenuItem {
   /** Route path, or for an external row its placeholder. */
   path: string
   status: 'ready' | 'wip'
-  /** SVG path data of a stroke drawing in a 24 by 24 box. */
-  icon: string
+  /** The row's drawing, by name: the drawings load with the screens that draw them. */
+  icon: MenuIconName
   /** Module key of the workspace-type gate; none counts as `core`. */
   module?: string
   section?: MenuSectionKey

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installMenuRows, MENU_ORDER, menuItems } from './menu-table'
 import type { MenuItem } from './menu-row'
 
-const row = (key: string): MenuItem => ({ key, label: key, path: `/${key}`, status: 'ready', icon: '' })
+const row = (key: string): MenuItem => ({ key, label: key, path: `/${key}`, status: 'ready', icon: 'folder' })
 const allRows = () => MENU_ORDER.map(row)
 
 describe('installMenuRows', () => {
