@@ -1,9 +1,8 @@
 import { screen, type Feature } from '../../core/router/feature'
 import { menuIcons } from '../../core/menu/menu-icons'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const noticeFeature: Feature = {
-  shellRoutes: [{ path: 'notice', name: 'notice', ...screen('NoticeView', placeholderScreen) }],
+  shellRoutes: [{ path: 'notice', name: 'notice', ...screen('NoticeView', () => import('./NoticeView.vue')) }],
   menuRows: [
     {
       key: 'notice',

@@ -1,9 +1,8 @@
 import { screen, type Feature } from '../../core/router/feature'
 import { menuIcons } from '../../core/menu/menu-icons'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const todoFeature: Feature = {
-  shellRoutes: [{ path: 'todo', name: 'todo', ...screen('TodoView', placeholderScreen) }],
+  shellRoutes: [{ path: 'todo', name: 'todo', ...screen('TodoView', () => import('./TodoView.vue')) }],
   menuRows: [
     {
       key: 'todo',
