@@ -17,13 +17,19 @@ const WEB_NOTICES = `/npr/api/notice/${encodeURIComponent('웹')}`
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-/** A long notice as an editor writes one: headings, paragraphs, links, images and tables. */
+const TEXT =
+  '이번 분기 운영 정책이 바뀝니다. 팀별 담당자는 변경된 절차를 확인하고 구성원에게 안내해 주세요. ' +
+  'The new process applies to every team from next Monday; questions go to the help desk. '
+
+/** A long notice as the service's editor writes one: styled paragraphs with links, tables and images. */
 function largeNotice() {
   const block = (i) =>
-    `<h3>Section ${i}</h3><p>Paragraph <b>${i}</b> with <a href="https://example.test/${i}">a link</a> and ` +
-    `<em>emphasis</em>, <span style="color:red" onclick="x()">styled text</span>.</p>` +
-    `<table><tr><td>cell ${i}</td><td><img src="https://example.test/${i}.png" alt="figure ${i}"></td></tr></table>` +
-    `<ul><li>one</li><li>two</li></ul>`
+    `<p><span style="font-family:'Malgun Gothic';font-size:14px;color:#333333">${TEXT}<b>항목 ${i}</b> ${TEXT}` +
+    `<a href="https://example.test/${i}">자세히 보기</a></span></p>` +
+    (i % 10 === 9
+      ? `<table><tr><td>구분</td><td>내용 ${i}</td></tr><tr><td>기한</td><td>6월 ${i % 30}일</td></tr></table>`
+      : '') +
+    (i % 20 === 19 ? `<p><img src="https://example.test/${i}.png" alt="그림 ${i}"></p>` : '')
   let html = ''
   for (let i = 0; html.length < NOTICE_KIB * 1024; i++) html += block(i)
   return { seq: 999, title: 'Long notice', content: html, longSdtm: Date.now(), longEdtm: null, popup: false }

@@ -23,7 +23,11 @@ describe('the notice document', () => {
 
   it.each([
     ['a line of two asterisks keeps its trailing ones', '**Title**', '<strong class="sec">Title**</strong>'],
-    ['empty lines before a heading are taken in', 'a\n\n** Part 1\nb', 'a\n<strong class="sec">Part 1</strong>\nb'],
+    [
+      'empty lines before a heading are taken in',
+      'a\n\n** Chapter 1\nb',
+      'a\n<strong class="sec">Chapter 1</strong>\nb',
+    ],
     ['asterisks inside a line stay', 'x **y**', 'x **y**'],
     ['markup is escaped, quotes stay', '<i>"q"</i> & co', '&lt;i&gt;"q"&lt;/i&gt; &amp; co'],
   ])('text: %s', (_case, content, body) => {
