@@ -2,8 +2,14 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 
-export async function seriousViolations(page: Page): Promise<{ id: string; targets: unknown[] }[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze()
+/** `scriptlessFrame`: a sandboxed frame without scripts, which axe cannot enter. */
+export async function seriousViolations(
+  page: Page,
+  scriptlessFrame?: string,
+): Promise<{ id: string; targets: unknown[] }[]> {
+  const builder = new AxeBuilder({ page })
+  if (scriptlessFrame) builder.exclude(scriptlessFrame)
+  const { violations } = await builder.analyze()
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({ id: violation.id, targets: violation.nodes.map((node) => node.target) }))

@@ -15,6 +15,7 @@ import { benchAssistant } from './bench/assistant.mjs'
 import { benchResource } from './bench/resource.mjs'
 import { benchVacation } from './bench/vacation.mjs'
 import { benchAttendance } from './bench/attendance.mjs'
+import { benchTodoNoticeReport } from './bench/todo-notice-report.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -22,6 +23,7 @@ const screenBenches = [
   ['leave screen', benchVacation],
   ['attendance screen', benchAttendance],
   ['assistant', benchAssistant],
+  ['to-do, notice and report screens', benchTodoNoticeReport],
 ]
 
 const RUNS = 5

@@ -19,7 +19,7 @@ const ROUTE_TABLE = `
 / |  | AppShell | AppShell |  |  | auth+ws+text
 / |  |  |  |  | /home
 /home | home | PlaceholderView | HomeView
-/todo | todo | PlaceholderView | TodoView
+/todo | todo | TodoView | TodoView
 /contacts | contacts | PlaceholderView | ContactsView
 /org | org | PlaceholderView | OrgView
 /files | files | PlaceholderView | FilesView
@@ -43,8 +43,8 @@ const ROUTE_TABLE = `
 /profile | profile | PlaceholderView | ProfileView
 /settings | settings | PlaceholderView | SettingsView
 /feedback | feedback | PlaceholderView | FeedbackView
-/notice | notice | PlaceholderView | NoticeView
-/report | report | PlaceholderView | ReportView
+/notice | notice | NoticeView | NoticeView
+/report | report | ReportView | ReportView
 /inbox |  |  |  |  | function
 /survey | survey | PlaceholderView | SurveyView
 /survey/:seq | survey-detail | PlaceholderView | SurveyDetailView

@@ -6,6 +6,7 @@ import { registerContacts } from './collab/contacts'
 import { registerEmbed } from './collab/embed'
 import { registerMeeting } from './collab/meeting'
 import { registerNotice } from './collab/notice'
+import { installNoticeTestControl } from './collab/notice/notice-test-control'
 import { registerReport } from './collab/report'
 import { registerResource } from './collab/resource'
 import { registerSpace } from './collab/space'
@@ -106,6 +107,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     installTestControl(app)
     installLiveTestControl(app)
     installAssistantTestControl(app)
+    installNoticeTestControl(app)
   }
   installAuth(app)
   for (const register of families) await register(app, { publicOrigin, appOrigins, testMode: options.testMode })

@@ -173,6 +173,10 @@ describe('writes of the workspace services', () => {
   it('moderates an open report once and counts what is left', async () => {
     expect((await api(app, 'PATCH', '/api/report/1/1/handle?note=spam', admin.access)).statusCode).toBe(204)
     expect((await api(app, 'PATCH', '/api/report/1/1/reject', admin.access)).statusCode).toBe(409)
+    // Hiding the post closed its other report; the one without a status is still open.
+    expect((await api(app, 'PATCH', '/api/report/1/4/reject', admin.access)).statusCode).toBe(409)
+    expect((await api(app, 'GET', '/api/report/1/pending', admin.access)).json()).toEqual({ count: 2 })
+    expect((await api(app, 'PATCH', '/api/report/1/5/reject', admin.access)).statusCode).toBe(204)
     expect((await api(app, 'GET', '/api/report/1/pending', admin.access)).json()).toEqual({ count: 1 })
   })
 })

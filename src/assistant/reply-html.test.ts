@@ -1,13 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { sanitizedFragment } from '../core/html/sanitize'
+import { sanitizedMarkup as sanitizeHtml } from '../core/html/sanitize'
 import { renderMarkdown } from './markdown'
-
-function sanitizeHtml(html: string, profile?: 'assistant-reply'): string {
-  const holder = document.createElement('div')
-  holder.append(sanitizedFragment(html, profile))
-  return holder.innerHTML
-}
 
 describe('a reply through the page sink', () => {
   it('keeps the code-block class and nothing the reply smuggles in', () => {

@@ -22,7 +22,7 @@ describe('web notices', () => {
     expect((await fetchWebNotices()).map((notice) => notice.title)).toEqual(['new', 'all', 'old'])
   })
 
-  it('counts a failed category as empty and never rejects', async () => {
+  it('counts a failed category as empty and rejects only when both failed', async () => {
     serve((config) =>
       config.url === web
         ? { status: 500 }
@@ -35,6 +35,6 @@ describe('web notices', () => {
     )
     expect((await fetchWebNotices()).map((notice) => notice.seq)).toEqual([2, 1])
     serve(() => ({ status: 503 }))
-    expect(await fetchWebNotices()).toEqual([])
+    await expect(fetchWebNotices()).rejects.toMatchObject({ response: { status: 503 } })
   })
 })

@@ -22,9 +22,11 @@ export async function fetchNotices(category = ALL_NOTICES, includePast = false):
   return Array.isArray(data) ? (data as Notice[]) : []
 }
 
-/** Both categories at once, each failure counting as none; first entry per seq, newest first. */
+/** Both categories at once, one failure counting as none; first entry per seq, newest first. Rejects when both failed. */
 export async function fetchWebNotices(): Promise<Notice[]> {
   const answers = await Promise.allSettled([fetchNotices(ALL_NOTICES, true), fetchNotices(WEB_NOTICES, true)])
+  const failed = answers.find((answer) => answer.status === 'rejected')
+  if (failed && answers.every((answer) => answer.status === 'rejected')) throw failed.reason
   const seen = new Set<number>()
   const merged: Notice[] = []
   for (const answer of answers) {

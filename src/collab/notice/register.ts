@@ -1,8 +1,7 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const noticeFeature: Feature = {
-  shellRoutes: [{ path: 'notice', name: 'notice', ...screen('NoticeView', placeholderScreen) }],
+  shellRoutes: [{ path: 'notice', name: 'notice', ...screen('NoticeView', () => import('./NoticeView.vue')) }],
   menuRows: [
     {
       key: 'notice',

@@ -1,9 +1,8 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const reportFeature: Feature = {
   shellRoutes: [
-    { path: 'report', name: 'report', ...screen('ReportView', placeholderScreen) },
+    { path: 'report', name: 'report', ...screen('ReportView', () => import('./ReportView.vue')) },
     // The older inbox held both: reports go to moderation, the rest to the inquiry module.
     {
       path: 'inbox',

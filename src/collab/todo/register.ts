@@ -1,8 +1,7 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const todoFeature: Feature = {
-  shellRoutes: [{ path: 'todo', name: 'todo', ...screen('TodoView', placeholderScreen) }],
+  shellRoutes: [{ path: 'todo', name: 'todo', ...screen('TodoView', () => import('./TodoView.vue')) }],
   menuRows: [
     {
       key: 'todo',

@@ -1,14 +1,7 @@
 // For the tests of every HTML sink: markup that tries to take over the page, and what must hold once
 // a component has shown it.
 import { expect } from 'vitest'
-import { sanitizedFragment } from './sanitize'
-
-/** The sanitiser's output as text, for comparing. */
-export function sanitizedMarkup(html: string): string {
-  const holder = document.createElement('div')
-  holder.append(sanitizedFragment(html))
-  return holder.innerHTML
-}
+export { sanitizedMarkup } from './sanitize'
 
 /** [what it tries, the markup, a text of it that may stay visible]. */
 export const hostileHtml: ReadonlyArray<[string, string, string]> = [

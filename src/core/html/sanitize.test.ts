@@ -42,3 +42,18 @@ describe('the document profile', () => {
     expectHarmless(holder)
   })
 })
+
+describe('the notice frame profile', () => {
+  // Inside its sandboxed frame a notice keeps its classes, but nothing that runs, submits, navigates or lies over it.
+  it.each(hostileHtml)('keeps nothing active of %s', (_name, html) => {
+    const markup = sanitizedMarkup(html, 'notice-frame')
+    expect(markup).not.toMatch(/<(script|form|input|button|meta|base|iframe|frame|object|embed|svg|link)\b/i)
+    expect(markup).not.toMatch(/\son\w+=|\sstyle=|javascript:|data:text/i)
+  })
+
+  it('keeps the editor look that the document profile drops', () => {
+    const html = '<p class="lead" style="position:fixed;inset:0"><font color="blue">Hi</font></p>'
+    expect(sanitizedMarkup(html, 'notice-frame')).toBe('<p class="lead"><font color="blue">Hi</font></p>')
+    expect(sanitizedMarkup(html)).toBe('<p>Hi</p>')
+  })
+})

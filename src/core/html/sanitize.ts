@@ -7,8 +7,8 @@ interface HtmlProfile {
   tags: readonly string[]
   attributes: readonly string[]
   plainAttributes: readonly string[]
-  /** The only class values kept; others are dropped from the element. */
-  classes: readonly string[]
+  /** The only class values kept, others dropped from the element; none given keeps every class. */
+  classes?: readonly string[]
   /** Addresses a link or a picture may use. */
   uris: RegExp
 }
@@ -32,7 +32,17 @@ const htmlProfiles = {
   document: documentProfile,
   // The assistant's replies: the same markup, and the class that marks their code blocks.
   'assistant-reply': { ...documentProfile, classes: ['ardo-code'] },
-} as const
+  // A notice inside its own sandboxed frame keeps its editor's classes and sizes, which cannot reach the
+  // app; no inline style, so nothing can lay itself over the notice. Scripts, forms, frames, meta refresh
+  // and base never pass.
+  'notice-frame': {
+    ...documentProfile,
+    tags: [...documentProfile.tags, 'font', 'small', 'sub', 'sup', 's', 'del', 'ins', 'mark', 'caption', 'tfoot'],
+    attributes: [...documentProfile.attributes, 'width', 'height', 'align', 'color'],
+    plainAttributes: [...documentProfile.plainAttributes, 'width', 'height', 'align', 'color'],
+    classes: undefined,
+  },
+} as const satisfies Record<string, HtmlProfile>
 
 export type HtmlProfileName = keyof typeof htmlProfiles
 
@@ -40,7 +50,7 @@ function createPurifier(profile: HtmlProfile) {
   const purifier = DOMPurify(window)
   const classes = new Set(profile.classes)
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName !== 'class') return
+    if (data.attrName !== 'class' || !profile.classes) return
     const kept = data.attrValue.split(/\s+/).filter((name) => classes.has(name))
     data.attrValue = kept.join(' ')
     data.keepAttr = kept.length > 0
@@ -76,4 +86,11 @@ export function sanitizedFragment(
   const purify = purifiers.get(profile) ?? createPurifier(htmlProfiles[profile])
   purifiers.set(profile, purify)
   return purify(html)
+}
+
+/** The sanitised markup as text, for a document of its own such as a sandboxed frame's. */
+export function sanitizedMarkup(html: string | null | undefined, profile: HtmlProfileName = 'document'): string {
+  const holder = document.createElement('div')
+  holder.append(sanitizedFragment(html, profile))
+  return holder.innerHTML
 }

@@ -44,6 +44,16 @@ export const notices = defineData<DemoNotice[]>('notices', () => {
       popup: false,
     },
     {
+      seq: 5,
+      category: '웹',
+      title: 'Working from the office map',
+      content:
+        'The office map now shows who sits where.\n\n** Finding a colleague\nOpen Contacts and choose the map tab.\n\n** Booking a seat\nSeats are booked from the seating tab; a < b reads as text here.',
+      longSdtm: now - 2 * DAY + 3600000,
+      longEdtm: now + 30 * DAY,
+      popup: false,
+    },
+    {
       seq: 4,
       category: '전체',
       title: '지난 공지',

@@ -7,6 +7,9 @@ import { seqParams } from '../../server/schemas'
 
 const STATUSES: ReportStatus[] = ['접수', '처리', '반려']
 
+/** A report without a status is still waiting. */
+const statusOf = (report: DemoReport): ReportStatus => report.status ?? '접수'
+
 function reportRecord(report: DemoReport) {
   return {
     seq: report.seq,
@@ -34,7 +37,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
       const { status } = request.query
       return {
         content: reports()
-          .filter((r) => r.workspaceSeq === request.params.workspaceSeq && (!status || r.status === status))
+          .filter((r) => r.workspaceSeq === request.params.workspaceSeq && (!status || statusOf(r) === status))
           .sort((a, b) => b.seq - a.seq)
           .map(reportRecord),
       }
@@ -47,7 +50,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       callerAdminIn(request, request.params.workspaceSeq)
       return {
-        count: reports().filter((r) => r.workspaceSeq === request.params.workspaceSeq && r.status === '접수').length,
+        count: reports().filter((r) => r.workspaceSeq === request.params.workspaceSeq && statusOf(r) === '접수').length,
       }
     },
   )
@@ -69,7 +72,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
         callerAdminIn(request, workspaceSeq)
         const report = reports().find((r) => r.seq === reportSeq && r.workspaceSeq === workspaceSeq)
         if (!report) throw notFound('신고를 찾을 수 없습니다.')
-        if (report.status !== '접수') throw new HttpError(409, 'conflict', '이미 처리된 신고입니다.')
+        if (statusOf(report) !== '접수') throw new HttpError(409, 'conflict', '이미 처리된 신고입니다.')
         report.status = status
         report.note = request.query.note
         // Hiding an item closes every other open report on it.
@@ -79,7 +82,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
               other.workspaceSeq === workspaceSeq &&
               other.targetType === report.targetType &&
               other.targetSeq === report.targetSeq &&
-              other.status === '접수'
+              statusOf(other) === '접수'
             ) {
               other.status = '처리'
             }

@@ -8,7 +8,8 @@ export interface DemoReport {
   targetType: string
   targetSeq: number
   reasonCd: string
-  status: ReportStatus
+  /** Older reports may have none; it counts as received. */
+  status?: ReportStatus
   reporterMemberSeq: number
   content: string
   note?: string
@@ -20,7 +21,7 @@ export const reports = defineData<DemoReport[]>('reports', () => [
     workspaceSeq: 1,
     targetType: 'board',
     targetSeq: 3,
-    reasonCd: '스팸',
+    reasonCd: '스팸/광고',
     status: '접수',
     reporterMemberSeq: 102,
     content: '지금 가입하면 100% 당첨!',
@@ -30,7 +31,7 @@ export const reports = defineData<DemoReport[]>('reports', () => [
     workspaceSeq: 1,
     targetType: 'chat',
     targetSeq: 41,
-    reasonCd: '욕설',
+    reasonCd: '욕설/비방',
     status: '접수',
     reporterMemberSeq: 103,
     content: 'That was a rude message.',
@@ -44,5 +45,24 @@ export const reports = defineData<DemoReport[]>('reports', () => [
     status: '처리',
     reporterMemberSeq: 102,
     content: 'Off-topic post',
+  },
+  {
+    seq: 4,
+    workspaceSeq: 1,
+    targetType: 'board',
+    targetSeq: 3,
+    reasonCd: '음란물',
+    status: '접수',
+    reporterMemberSeq: 104,
+    content: 'Same spam post, with an explicit picture.',
+  },
+  {
+    seq: 5,
+    workspaceSeq: 1,
+    targetType: 'board',
+    targetSeq: 7,
+    reasonCd: '도배',
+    reporterMemberSeq: 102,
+    content: '<b>The same ad</b> posted ten times.',
   },
 ])

@@ -1,5 +1,6 @@
 import { defineData } from '../../server/registry'
 import { serviceNow } from '../../server/clock'
+import { todayStartIn } from './todo-period'
 
 export interface DemoTodo {
   seq: number
@@ -17,9 +18,12 @@ export interface DemoTodo {
 }
 
 const DAY = 86400000
+const HOUR = 3600000
+// The demo members' zone.
+const DEMO_ZONE = 'Asia/Seoul'
 
 export const todos = defineData<DemoTodo[]>('todos', () => {
-  const today = Math.floor(serviceNow() / DAY) * DAY
+  const today = todayStartIn(DEMO_ZONE, serviceNow())
   return [
     {
       seq: 1,
@@ -72,6 +76,32 @@ export const todos = defineData<DemoTodo[]>('todos', () => {
       completeYn: 'N',
       createMemberSeq: 102,
       workerMemberSeq: 102,
+    },
+    {
+      seq: 5,
+      workspaceSeq: 1,
+      title: 'Team stand-up notes',
+      content: 'Collect the blockers',
+      longSdtm: today + 10 * HOUR,
+      longEdtm: today + 11 * HOUR,
+      longAlarm: today + 10 * HOUR - 45 * 60000,
+      shereType: 1,
+      completeYn: 'N',
+      createMemberSeq: 102,
+      workerMemberSeq: 102,
+    },
+    {
+      seq: 6,
+      workspaceSeq: 1,
+      title: '디자인 그룹 리뷰',
+      content: '',
+      longSdtm: today + 15 * HOUR,
+      longEdtm: today + 16 * HOUR,
+      longAlarm: null,
+      shereType: 3,
+      completeYn: 'N',
+      createMemberSeq: 101,
+      workerMemberSeq: 101,
     },
   ]
 })
