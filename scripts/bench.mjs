@@ -12,9 +12,13 @@ import { findChromium } from './chromium-path.mjs'
 import { serialChain } from './bench/serial-chain.ts'
 import { withStandIn } from './bench/stand-in.ts'
 import { benchResource } from './bench/resource.mjs'
+import { benchSpace } from './bench/space.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
-const screenBenches = [['resource screen', benchResource]]
+const screenBenches = [
+  ['resource screen', benchResource],
+  ['space screen', benchSpace],
+]
 
 const RUNS = 5
 const ROUTE_CHANGES = 200

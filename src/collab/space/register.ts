@@ -1,9 +1,8 @@
 import { screen, type Feature } from '../../core/router/feature'
 import { menuIcons } from '../../core/menu/menu-icons'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const spaceFeature: Feature = {
-  shellRoutes: [{ path: 'space', name: 'space', ...screen('SpaceAdminView', placeholderScreen) }],
+  shellRoutes: [{ path: 'space', name: 'space', ...screen('SpaceAdminView', () => import('./SpaceAdminView.vue')) }],
   menuRows: [
     {
       key: 'spaceMng',
