@@ -65,11 +65,19 @@ describe('space writes', () => {
   it.each([
     ['a member creating', 'POST', '/api/space/1', 'member', { nm: 'X', spaceMng: { seq: 9 } }, 403],
     ['a member renaming', 'PUT', '/api/space/12', 'member', { nm: 'X', spaceMng: { seq: 9 } }, 403],
+    [
+      'a guest of the space workspace renaming',
+      'PUT',
+      '/api/space/21',
+      'member',
+      { nm: 'X', spaceMng: { seq: 9 } },
+      403,
+    ],
     ['a member deleting', 'DELETE', '/api/space/12', 'member', undefined, 403],
     ['a member placing', 'PATCH', '/api/space/position/1', 'member', [], 403],
     ['a member seating', 'PATCH', '/api/member/position/fixe/1/12', 'member', [{ seq: 104 }], 403],
     [
-      'an admin renaming another workspace space',
+      'an admin of the space workspace, signed in from another',
       'PUT',
       '/api/space/21',
       'admin',
