@@ -16,6 +16,7 @@ import { benchResource } from './bench/resource.mjs'
 import { benchVacation } from './bench/vacation.mjs'
 import { benchAttendance } from './bench/attendance.mjs'
 import { benchTodoNoticeReport } from './bench/todo-notice-report.mjs'
+import { benchSpace } from './bench/space.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -24,6 +25,7 @@ const screenBenches = [
   ['attendance screen', benchAttendance],
   ['assistant', benchAssistant],
   ['to-do, notice and report screens', benchTodoNoticeReport],
+  ['space screen', benchSpace],
 ]
 
 const RUNS = 5

@@ -31,7 +31,7 @@ const ROUTE_TABLE = `
 /bulletin |  |  |  |  | {"name":"board"}
 /approval | approval | EmbedView | EmbedView | {"moduleKey":"approval"}
 /chat | chat | EmbedView | EmbedView | {"moduleKey":"chat"}
-/space | space | PlaceholderView | SpaceAdminView
+/space | space | SpaceAdminView | SpaceAdminView
 /dashboard | dashboard | EmbedView | EmbedView | {"moduleKey":"dashboard"}
 /member | member | EmbedView | EmbedView | {"moduleKey":"memberMng"}
 /auth | auth | EmbedView | EmbedView | {"moduleKey":"authMng"}

@@ -1,8 +1,7 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const spaceFeature: Feature = {
-  shellRoutes: [{ path: 'space', name: 'space', ...screen('SpaceAdminView', placeholderScreen) }],
+  shellRoutes: [{ path: 'space', name: 'space', ...screen('SpaceAdminView', () => import('./SpaceAdminView.vue')) }],
   menuRows: [
     {
       key: 'spaceMng',

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { serveData } from '../../core/http/serve-data.test-utils'
-import { fetchSpaceList } from './space-client'
+import { requestLine, serveAnswers, serveData } from '../../core/http/serve-data.test-utils'
+import {
+  assignSeats,
+  createSpace,
+  deleteSpace,
+  fetchSpaceCatalog,
+  fetchSpaceList,
+  fetchSpaces,
+  saveSpacePositions,
+  updateSpace,
+} from './space-client'
 
 describe('fetchSpaceList', () => {
   it('gives seq, name and catalogue type, sorted by name with a missing name first', async () => {
@@ -21,5 +30,65 @@ describe('fetchSpaceList', () => {
   it('counts an empty body as no spaces', async () => {
     serveData('')
     expect(await fetchSpaceList(1)).toEqual([])
+  })
+})
+
+describe('space reads and writes', () => {
+  it('gives whole records by name and the catalogue in the order served', async () => {
+    serveData([
+      { seq: 2, nm: 'b', arow: 1 },
+      { seq: 1, nm: 'a' },
+    ])
+    expect((await fetchSpaces(1)).map((s) => s.seq)).toEqual([1, 2])
+    const urls = serveData([{ seq: 9 }, { seq: 3 }])
+    expect(await fetchSpaceCatalog()).toEqual([{ seq: 9 }, { seq: 3 }])
+    expect(urls).toEqual(['/api/space/spaceMng'])
+  })
+
+  it.each([
+    [
+      'create, always unplaced',
+      () => createSpace(1, 'Dev', 9),
+      'POST /api/space/1',
+      { nm: 'Dev', spaceMng: { seq: 9 }, setSpaceYn: 'N', arow: 0, acol: 0 },
+    ],
+    [
+      'update, unplaced by default',
+      () => updateSpace(12, 'Dev', 9),
+      'PUT /api/space/12',
+      { nm: 'Dev', spaceMng: { seq: 9 }, setSpaceYn: 'N' },
+    ],
+    [
+      'update with the placement flag',
+      () => updateSpace(12, 'Dev', 9, 'Y'),
+      'PUT /api/space/12',
+      { nm: 'Dev', spaceMng: { seq: 9 }, setSpaceYn: 'Y' },
+    ],
+    ['delete', () => deleteSpace(12), 'DELETE /api/space/12', undefined],
+    [
+      'positions, unchanged',
+      () => saveSpacePositions(1, [{ seq: 3, setSpaceYn: 'Y', arow: 1, acol: 2 }]),
+      'PATCH /api/space/position/1',
+      [{ seq: 3, setSpaceYn: 'Y', arow: 1, acol: 2 }],
+    ],
+    [
+      'seats, in order',
+      () => assignSeats(1, 12, [104, 102]),
+      'PATCH /api/member/position/fixe/1/12',
+      [
+        { seq: 104, position: 0 },
+        { seq: 102, position: 0 },
+      ],
+    ],
+  ])('%s', async (_case, call, line, body) => {
+    const sent = serveAnswers(() => ({ status: 204 }))
+    await call()
+    expect(sent.map(requestLine)).toEqual([line])
+    expect(sent[0].data === undefined ? undefined : JSON.parse(sent[0].data)).toEqual(body)
+  })
+
+  it('fails with the status reachable', async () => {
+    serveAnswers(() => ({ status: 403, data: { message: 'no' } }))
+    await expect(createSpace(1, 'Dev', 9)).rejects.toMatchObject({ response: { status: 403 } })
   })
 })

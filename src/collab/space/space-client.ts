@@ -1,7 +1,7 @@
-// The spaces of a workspace.
+// The spaces of a workspace and the catalogue of room templates.
 import { apiClient } from '../../core/http/api-client'
 import { pathSegment } from '../../core/http/path-segment'
-import type { Space, SpaceListRow } from './space-records'
+import type { Space, SpaceCatalogRow, SpaceListRow, SpacePosition } from './space-records'
 
 /** A sorted copy, by name in the platform's collation; a missing name sorts as ''. */
 export function sortedByName<T extends { nm?: string }>(rows: readonly T[]): T[] {
@@ -20,4 +20,50 @@ export async function fetchSpaceList(workspaceSeq: number): Promise<SpaceListRow
     type: space.spaceMng?.spaceTp?.id ?? '',
   }))
   return sortedByName(rows)
+}
+
+export async function fetchSpaces(workspaceSeq: number): Promise<Space[]> {
+  return sortedByName(await searchSpaces(workspaceSeq))
+}
+
+/** The catalogue in the order served; it names no workspace. */
+export async function fetchSpaceCatalog(): Promise<SpaceCatalogRow[]> {
+  const { data } = await apiClient.get<SpaceCatalogRow[] | null>('/api/space/spaceMng')
+  return Array.isArray(data) ? data : []
+}
+
+/** A new space is always unplaced; placement changes only through `saveSpacePositions`. */
+export async function createSpace(workspaceSeq: number, nm: string, spaceMngSeq: number): Promise<void> {
+  await apiClient.post(`/api/space/${pathSegment(workspaceSeq)}`, {
+    nm,
+    spaceMng: { seq: spaceMngSeq },
+    setSpaceYn: 'N',
+    arow: 0,
+    acol: 0,
+  })
+}
+
+export async function updateSpace(
+  spaceSeq: number,
+  nm: string,
+  spaceMngSeq: number,
+  setSpaceYn: 'Y' | 'N' = 'N',
+): Promise<void> {
+  await apiClient.put(`/api/space/${pathSegment(spaceSeq)}`, { nm, spaceMng: { seq: spaceMngSeq }, setSpaceYn })
+}
+
+export async function deleteSpace(spaceSeq: number): Promise<void> {
+  await apiClient.delete(`/api/space/${pathSegment(spaceSeq)}`)
+}
+
+export async function saveSpacePositions(workspaceSeq: number, positions: SpacePosition[]): Promise<void> {
+  await apiClient.patch(`/api/space/position/${pathSegment(workspaceSeq)}`, positions)
+}
+
+/** Moves the members into the space, in the given order. */
+export async function assignSeats(workspaceSeq: number, spaceSeq: number, memberSeqs: number[]): Promise<void> {
+  await apiClient.patch(
+    `/api/member/position/fixe/${pathSegment(workspaceSeq)}/${pathSegment(spaceSeq)}`,
+    memberSeqs.map((seq) => ({ seq, position: 0 })),
+  )
 }

@@ -36,3 +36,11 @@ export interface SpaceListRow {
   nm: string
   type: string
 }
+
+/** One entry of the layout save: every space, placed or not. */
+export interface SpacePosition {
+  seq: number
+  setSpaceYn: 'Y' | 'N'
+  arow: number
+  acol: number
+}

@@ -1,4 +1,5 @@
 import { defineData } from '../../server/registry'
+import { officeCatalog, type CatalogRow } from '../../entry/workspace-create/office-catalog'
 
 export interface DemoSpace {
   seq: number
@@ -9,96 +10,38 @@ export interface DemoSpace {
   acol: number
   crow: number
   ccol: number
-  /** The catalogue row it was made from; none for a custom space. */
-  spaceMng: {
-    seq: number
-    spaceTp: { id: string }
-    themes: { cd: number; id: string }
-    num: number
-    ord: number
-    arow: number
-    acol: number
-    useYn: 'Y'
-  } | null
+  /** A copy of the catalogue row it was made from; none for a custom space. */
+  spaceMng: CatalogRow | null
 }
 
-const template = (seq: number, type: string, num: number, arow: number, acol: number) => ({
-  seq,
-  spaceTp: { id: type },
-  themes: { cd: 1, id: '베이직' },
-  num,
-  ord: 1,
-  arow,
-  acol,
-  useYn: 'Y' as const,
-})
+/** A copy of the catalogue row, as a space carries it. */
+export function catalogCopy(seq: number): CatalogRow | undefined {
+  const row = officeCatalog().find((r) => r.seq === seq)
+  return row && structuredClone(row)
+}
+
+type Seed = [seq: number, workspaceSeq: number, nm: string, placed: 'Y' | 'N', arow: number, acol: number, row: number]
+
+const SEEDS: Seed[] = [
+  [11, 1, '로비', 'Y', 0, 3, 1],
+  [12, 1, '개발팀', 'Y', 3, 3, 9],
+  [13, 1, 'Design', 'Y', 7, 3, 9],
+  [14, 1, '회의실 A', 'Y', 0, 6, 7],
+  [15, 1, '라운지', 'N', 0, 0, 5],
+  [21, 2, 'Lab', 'Y', 0, 3, 16],
+]
 
 export const spaces = defineData<DemoSpace[]>('spaces', () => [
-  {
-    seq: 11,
-    workspaceSeq: 1,
-    nm: '로비',
-    setSpaceYn: 'Y',
-    arow: 0,
-    acol: 3,
+  ...SEEDS.map(([seq, workspaceSeq, nm, setSpaceYn, arow, acol, row]) => ({
+    seq,
+    workspaceSeq,
+    nm,
+    setSpaceYn,
+    arow,
+    acol,
     crow: 0,
     ccol: 0,
-    spaceMng: template(1, '로비', 0, 3, 4),
-  },
-  {
-    seq: 12,
-    workspaceSeq: 1,
-    nm: '개발팀',
-    setSpaceYn: 'Y',
-    arow: 3,
-    acol: 3,
-    crow: 0,
-    ccol: 0,
-    spaceMng: template(9, '사무실', 16, 4, 4),
-  },
-  {
-    seq: 13,
-    workspaceSeq: 1,
-    nm: 'Design',
-    setSpaceYn: 'Y',
-    arow: 7,
-    acol: 3,
-    crow: 0,
-    ccol: 0,
-    spaceMng: template(9, '사무실', 16, 4, 4),
-  },
-  {
-    seq: 14,
-    workspaceSeq: 1,
-    nm: '회의실 A',
-    setSpaceYn: 'Y',
-    arow: 0,
-    acol: 6,
-    crow: 0,
-    ccol: 0,
-    spaceMng: template(7, '회의실', 6, 3, 3),
-  },
-  {
-    seq: 15,
-    workspaceSeq: 1,
-    nm: '라운지',
-    setSpaceYn: 'N',
-    arow: 0,
-    acol: 0,
-    crow: 0,
-    ccol: 0,
-    spaceMng: template(5, '휴게실', 0, 3, 3),
-  },
+    spaceMng: catalogCopy(row) ?? null,
+  })),
   { seq: 16, workspaceSeq: 1, nm: 'Project room', setSpaceYn: 'N', arow: 0, acol: 0, crow: 2, ccol: 2, spaceMng: null },
-  {
-    seq: 21,
-    workspaceSeq: 2,
-    nm: 'Lab',
-    setSpaceYn: 'Y',
-    arow: 0,
-    acol: 3,
-    crow: 0,
-    ccol: 0,
-    spaceMng: template(9, '사무실', 16, 4, 4),
-  },
 ])

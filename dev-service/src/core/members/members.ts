@@ -20,6 +20,8 @@ export interface DemoMember {
   useYn: 'Y' | 'N' | 'E'
   jobGrade: string
   crinityEmail?: string
+  /** The office space the member belongs to. */
+  space?: { seq: number; nm: string } | null
 }
 
 function member(
@@ -52,13 +54,21 @@ function member(
 }
 
 export const members = defineData<DemoMember[]>('members', () => [
-  member(101, 'admin@acme.test', 1, '소유자', 'Admin Kim', { jobGrade: '대표', crinityEmail: 'admin@mail.acme.test' }),
-  member(102, 'member@acme.test', 1, '멤버', 'Mina Park', { jobGrade: '매니저' }),
-  member(103, 'guest@acme.test', 1, '게스트', 'Gil Guest'),
-  member(104, 'newbie@acme.test', 1, '멤버', 'Nari Newbie'),
+  member(101, 'admin@acme.test', 1, '소유자', 'Admin Kim', {
+    jobGrade: '대표',
+    crinityEmail: 'admin@mail.acme.test',
+    space: { seq: 12, nm: '개발팀' },
+  }),
+  member(102, 'member@acme.test', 1, '멤버', 'Mina Park', { jobGrade: '매니저', space: { seq: 12, nm: '개발팀' } }),
+  member(103, 'guest@acme.test', 1, '게스트', 'Gil Guest', { space: { seq: 13, nm: 'Design' } }),
+  member(104, 'newbie@acme.test', 1, '멤버', 'Nari Newbie', { space: { seq: 13, nm: 'Design' } }),
   // Manages attendance and leave without being an administrator.
-  member(105, 'manager@acme.test', 1, '매니저', 'Max Manager', { jobGrade: '팀장' }),
-  member(106, 'ny@acme.test', 1, '멤버', 'Nora York', { timeZone: 'America/New_York', lanId: 'en' }),
+  member(105, 'manager@acme.test', 1, '매니저', 'Max Manager', { jobGrade: '팀장', space: { seq: 12, nm: '개발팀' } }),
+  member(106, 'ny@acme.test', 1, '멤버', 'Nora York', {
+    timeZone: 'America/New_York',
+    lanId: 'en',
+    space: { seq: 13, nm: 'Design' },
+  }),
   member(201, 'member@acme.test', 2, '게스트', 'Mina Park'),
   member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim'),
 ])
@@ -132,6 +142,7 @@ export function memberRecord(m: DemoMember): Record<string, unknown> {
     dfltYn: m.dfltYn,
     uiType: m.uiType,
     useYn: m.useYn,
+    space: m.space ? { ...m.space } : null,
     ...(m.crinityEmail ? { crinityEmail: m.crinityEmail } : {}),
     ...memberExtrasRecord(m.seq),
     workspace: workspaceRecord(findWorkspace(m.workspaceSeq)),
