@@ -12,9 +12,13 @@ import { findChromium } from './chromium-path.mjs'
 import { serialChain } from './bench/serial-chain.ts'
 import { withStandIn } from './bench/stand-in.ts'
 import { benchResource } from './bench/resource.mjs'
+import { benchFiles } from './bench/files.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
-const screenBenches = [['resource screen', benchResource]]
+const screenBenches = [
+  ['resource screen', benchResource],
+  ['files screen', benchFiles],
+]
 
 const RUNS = 5
 const ROUTE_CHANGES = 200

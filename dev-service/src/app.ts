@@ -12,6 +12,7 @@ import { registerTodo } from './collab/todo'
 import { registerCore } from './core'
 import { installAuth } from './core/oauth/auth'
 import { registerEntry } from './entry'
+import { registerFiles } from './files'
 import { installCors } from './server/cors'
 import type { RouteFamily } from './server/family'
 import { HttpError } from './server/http-errors'
@@ -48,6 +49,7 @@ const families: RouteFamily[] = [
   registerNotice,
   registerReport,
   registerEmbed,
+  registerFiles,
 ]
 
 function errorAnswer(error: FastifyError | Error): HttpError {
