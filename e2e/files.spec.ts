@@ -134,6 +134,22 @@ test.describe('files', () => {
     expect(strFromU8(archive['readme.txt']!)).toBe('Welcome to My Files.\n')
   })
 
+  test('a listed file and a search hit download with their bytes', async ({ page, service }) => {
+    await openFiles(page, service)
+    const listed = page.waitForEvent('download')
+    await fileRow(page, 'readme.txt').getByRole('button', { name: 'Download' }).click()
+    const first = await listed
+    expect(first.suggestedFilename()).toBe('readme.txt')
+    expect(await readFile((await first.path())!, 'utf8')).toBe('Welcome to My Files.\n')
+
+    await page.getByRole('searchbox', { name: 'Search files (whole space)' }).fill('roadmap')
+    const hit = page.locator('.files-hit').filter({ hasText: 'roadmap.txt' })
+    await expect(hit).toContainText('/Projects/Plans')
+    const found = page.waitForEvent('download')
+    await hit.getByRole('button', { name: 'Download' }).click()
+    expect(await readFile((await (await found).path())!, 'utf8')).toBe('Q3: ship the cabinet.\n')
+  })
+
   test('a refused listing shows its text', async ({ page, service }) => {
     await service.force({ method: 'GET', path: '/api/v2/file/1/-1/0', status: 403, body: { error: 'forbidden' } })
     await openSignedIn(page, service, 'member@acme.test', MEMBER, '/files')

@@ -62,6 +62,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
   while (mounted.length) mounted.pop()!.unmount()
 })
 
@@ -144,6 +145,40 @@ describe('FilesView', () => {
     await flushPromises()
     expect(view.text()).toContain('A file or folder with that name already exists.')
     expect((view.get('input[aria-label="New name"]').element as HTMLInputElement).value).toBe('taken.txt')
+  })
+})
+
+describe('the trash view', () => {
+  it('empties the trash counting a purge answered 404 as done, and reads the trash again', async () => {
+    const { view } = await render()
+    const rows = [file(1, 'a.txt'), file(2, 'b.txt'), file(3, 'c.txt')]
+    client.fetchTrash.mockResolvedValueOnce(rows).mockResolvedValueOnce([rows[2]])
+    client.purgeFromTrash
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce({ isAxiosError: true, response: { status: 404 } })
+      .mockRejectedValueOnce({ isAxiosError: true, response: { status: 500 } })
+    vi.stubGlobal('confirm', () => true)
+    await view.get('button[title="Trash"]').trigger('click')
+    await flushPromises()
+    expect(view.text()).toContain('3 item(s) in the trash')
+    await view
+      .findAll('button')
+      .find((b) => b.text() === 'Empty trash')!
+      .trigger('click')
+    await flushPromises()
+    expect(view.get('.files-toast').text()).toBe('2 permanently deleted, 1 failed.')
+    expect(client.fetchTrash).toHaveBeenCalledTimes(2)
+    expect(client.fetchDriveUsage).toHaveBeenCalledTimes(2)
+    expect(view.text()).toContain('1 item(s) in the trash')
+  })
+
+  it('stays on the listing when the trash answer holds no list', async () => {
+    const { view } = await render()
+    client.fetchTrash.mockResolvedValueOnce(null)
+    await view.get('button[title="Trash"]').trigger('click')
+    await flushPromises()
+    expect(view.text()).toContain('Failed to read the trash response.')
+    expect(view.text()).toContain('root.txt')
   })
 })
 
