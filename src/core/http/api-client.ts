@@ -35,10 +35,15 @@ apiClient.interceptors.response.use(undefined, async (failure: AxiosError) => {
   const config = failure.config as ReplayableConfig | undefined
   if (failure.response?.status !== 401 || !config || config.vxReplayed) throw failure
   // A download asked for a blob gets its error body as one too: read it before judging the 401.
-  if (typeof Blob !== 'undefined' && failure.response.data instanceof Blob) {
-    failure.response.data = await blobAsJson(failure.response.data)
-  }
-  if (!refreshable(failure.response.data)) throw failure
+  const data = failure.response.data
+  const body =
+    data instanceof Blob
+      ? await data
+          .text()
+          .then(JSON.parse)
+          .catch(() => undefined)
+      : data
+  if (!refreshable(body)) throw failure
   config.vxReplayed = true
   // A 401 that arrives after another call's refresh has settled only needs the newer token.
   const current = getAccessToken()
@@ -50,15 +55,6 @@ apiClient.interceptors.response.use(undefined, async (failure: AxiosError) => {
   config.headers.set('Authorization', toBearer(token))
   return apiClient.request(config)
 })
-
-/** The blob's JSON, or the blob itself when it holds none. */
-async function blobAsJson(blob: Blob): Promise<unknown> {
-  try {
-    return JSON.parse(await blob.text())
-  } catch {
-    return blob
-  }
-}
 
 /** Only a 401 without an OAuth error, or with `invalid_token`, is worth a refresh. */
 function refreshable(body: unknown): boolean {
