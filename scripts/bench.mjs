@@ -17,6 +17,7 @@ import { benchVacation } from './bench/vacation.mjs'
 import { benchAttendance } from './bench/attendance.mjs'
 import { benchTodoNoticeReport } from './bench/todo-notice-report.mjs'
 import { benchSpace } from './bench/space.mjs'
+import { benchFiles } from './bench/files.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -26,6 +27,7 @@ const screenBenches = [
   ['assistant', benchAssistant],
   ['to-do, notice and report screens', benchTodoNoticeReport],
   ['space screen', benchSpace],
+  ['files screen', benchFiles],
 ]
 
 const RUNS = 5

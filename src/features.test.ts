@@ -22,7 +22,7 @@ const ROUTE_TABLE = `
 /todo | todo | TodoView | TodoView
 /contacts | contacts | PlaceholderView | ContactsView
 /org | org | PlaceholderView | OrgView
-/files | files | PlaceholderView | FilesView
+/files | files | FilesView | FilesView
 /meeting | meeting | PlaceholderView | MeetingView | {"seminar":false}
 /seminar | seminar | PlaceholderView | MeetingView | {"seminar":true}
 /calendar | calendar | EmbedView | EmbedView | {"moduleKey":"calendar"}

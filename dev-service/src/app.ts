@@ -15,6 +15,7 @@ import { registerTodo } from './collab/todo'
 import { registerCore } from './core'
 import { installAuth } from './core/oauth/auth'
 import { registerEntry } from './entry'
+import { registerFiles } from './files'
 import { installCors } from './server/cors'
 import type { RouteFamily } from './server/family'
 import { HttpError } from './server/http-errors'
@@ -55,6 +56,7 @@ const families: RouteFamily[] = [
   registerReport,
   registerEmbed,
   registerAssistant,
+  registerFiles,
 ]
 
 function errorAnswer(error: FastifyError | Error): HttpError {

@@ -8,6 +8,7 @@ import { clearTokens, expireAccessTokens, revokeRefreshTokens } from './core/oau
 import { pathOf } from './server/paths'
 import { serviceNow, setServiceNow } from './server/clock'
 import { testControlGuard } from './test-control-guard'
+import { seededCabinet, seedBulk } from './files'
 
 interface ForcedAnswer {
   method?: string
@@ -177,6 +178,33 @@ export function installTestControl(app: FastifyInstance): void {
       })
 
       control.get('/counters', async () => ({ tokenRequests, byPath: { ...byPath } }))
+
+      // Large folders for the listing's tests and the bench.
+      control.post<{
+        Body: { workspaceSeq: number; spaceSeq: number; folderSeq: number; count: number; memberSeq?: number }
+      }>(
+        '/files/bulk',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['workspaceSeq', 'spaceSeq', 'folderSeq', 'count'],
+              properties: {
+                workspaceSeq: { type: 'integer', minimum: 1 },
+                spaceSeq: { type: 'integer', minimum: -1 },
+                folderSeq: { type: 'integer', minimum: 0 },
+                count: { type: 'integer', minimum: 1, maximum: 50000 },
+                memberSeq: { type: 'integer', minimum: 1 },
+              },
+              additionalProperties: false,
+            },
+          },
+        },
+        async (request) => {
+          const { workspaceSeq, spaceSeq, folderSeq, count, memberSeq } = request.body
+          return { added: seedBulk(seededCabinet(workspaceSeq, spaceSeq, memberSeq), folderSeq, count) }
+        },
+      )
 
       control.post('/counters/reset', async () => {
         resetCounters()

@@ -108,6 +108,18 @@ describe('the 401 rule', () => {
     expect(handler).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['another OAuth error, refused', new Blob(['{"error":"insufficient_scope"}']), 0],
+    ['an expired token, refreshed', new Blob(['{"error":"invalid_token"}']), 1],
+    ['no JSON, refreshed', new Blob(['<html>']), 1],
+  ])('reads a Blob 401 body as JSON first: %s', async (_case, body, refreshes) => {
+    const { tokenForms } = install({ unauthorizedBody: body, refreshed: { access_token: 'fresh' } })
+    const call = apiClient.get('/api/down', { responseType: 'blob' })
+    if (refreshes) await expect(call).resolves.toMatchObject({ status: 200 })
+    else await expect(call).rejects.toMatchObject({ response: { status: 401 } })
+    expect(tokenForms).toHaveLength(refreshes)
+  })
+
   it('rejects a replay that meets 401 again, without a second refresh or the handler', async () => {
     const { tokenForms, handler } = install({ refreshed: { access_token: 'fresh' }, replayAlso401: true })
     await expect(apiClient.get('/api/a')).rejects.toMatchObject({ response: { status: 401 } })

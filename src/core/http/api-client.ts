@@ -33,9 +33,17 @@ apiClient.interceptors.request.use((config: ReplayableConfig) => {
 
 apiClient.interceptors.response.use(undefined, async (failure: AxiosError) => {
   const config = failure.config as ReplayableConfig | undefined
-  if (failure.response?.status !== 401 || !config || config.vxReplayed || !refreshable(failure.response.data)) {
-    throw failure
-  }
+  if (failure.response?.status !== 401 || !config || config.vxReplayed) throw failure
+  // A download asked for a blob gets its error body as one too: read it before judging the 401.
+  const data = failure.response.data
+  const body =
+    data instanceof Blob
+      ? await data
+          .text()
+          .then(JSON.parse)
+          .catch(() => undefined)
+      : data
+  if (!refreshable(body)) throw failure
   config.vxReplayed = true
   // A 401 that arrives after another call's refresh has settled only needs the newer token.
   const current = getAccessToken()

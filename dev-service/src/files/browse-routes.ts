@@ -1,0 +1,169 @@
+import type { FastifyPluginAsync } from 'fastify'
+import { zipSync } from 'fflate'
+import {
+  cabinetEntries,
+  entryRecord,
+  folderPathText,
+  inCabinet,
+  inTrash,
+  liveChildren,
+  liveEntry,
+  liveFolder,
+  pathOf,
+  ROOT,
+  type CabinetEntry,
+} from './cabinet'
+import { cabinetOf, cabinetsOfWorkspace } from './access'
+import { cabinetParams, type CabinetParams } from './schemas'
+import { callerMemberIn } from '../core/members/member-of'
+import { ownMember } from '../core/members/own-member'
+import { badRequest, notFound } from '../server/http-errors'
+
+const MIB = 1024 * 1024
+const MAX_MB = 10240
+
+/** A file named by its path from the root, found inside the cabinet's live tree only. */
+function fileAt(cabinet: string, filePath: unknown): CabinetEntry {
+  if (typeof filePath !== 'string' || !filePath) throw badRequest('파일 경로가 없습니다.')
+  const names = filePath.split('/')
+  if (names.some((name) => !name || name === '.' || name === '..')) throw badRequest('잘못된 파일 경로입니다.')
+  let parent = ROOT
+  let found: CabinetEntry | undefined
+  for (const [index, name] of names.entries()) {
+    found = liveChildren(cabinet, parent).find((e) => e.name === name && e.isFile === (index === names.length - 1))
+    if (!found) throw notFound('파일을 찾을 수 없습니다.')
+    parent = found.seq
+  }
+  if (!found?.bytes) throw notFound('저장된 파일을 찾을 수 없습니다.')
+  return found
+}
+
+const attachment = (name: string) => `attachment; filename*=UTF-8''${encodeURIComponent(name)}`
+
+export const browseRoutes: FastifyPluginAsync = async (app) => {
+  app.get<{ Params: CabinetParams & { folderSeq: number } }>(
+    '/api/v2/file/:ws/:sp/:folderSeq',
+    { schema: { params: cabinetParams('folderSeq') } },
+    async (request) => {
+      const cabinet = cabinetOf(request, request.params.ws, request.params.sp)
+      return liveChildren(cabinet, liveFolder(cabinet, request.params.folderSeq)).map(entryRecord)
+    },
+  )
+
+  app.get<{ Params: CabinetParams }>(
+    '/api/v2/file/tree/:ws/:sp',
+    { schema: { params: cabinetParams() } },
+    async (request) => {
+      const cabinet = cabinetOf(request, request.params.ws, request.params.sp)
+      return inCabinet(cabinet)
+        .filter((e) => !e.isFile && !inTrash(e))
+        .map((e) => ({ seq: e.seq, name: e.name, parentSeq: e.parentSeq === ROOT ? null : e.parentSeq }))
+    },
+  )
+
+  app.get<{
+    Params: CabinetParams & { memberSeq: number }
+    Querystring: { keyword: string; page: number; size: number }
+  }>(
+    '/api/v2/file/keyword/:ws/:sp/:memberSeq',
+    {
+      schema: {
+        params: cabinetParams('memberSeq'),
+        querystring: {
+          type: 'object',
+          required: ['keyword'],
+          properties: {
+            keyword: { type: 'string', minLength: 1, maxLength: 200 },
+            page: { type: 'integer', minimum: 0, default: 0 },
+            size: { type: 'integer', minimum: 1, maximum: 500, default: 200 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      ownMember(request, request.params.memberSeq)
+      const cabinet = cabinetOf(request, request.params.ws, request.params.sp)
+      const { keyword, page, size } = request.query
+      const needle = keyword.toLowerCase()
+      const hits = inCabinet(cabinet).filter((e) => e.name.toLowerCase().includes(needle) && !inTrash(e))
+      const content = hits.slice(page * size, page * size + size).map((e) => ({
+        ...entryRecord(e),
+        rootFolder: folderPathText(cabinet, e.parentSeq) || '/',
+      }))
+      return { content, totalElements: hits.length, page, size }
+    },
+  )
+
+  app.get<{ Params: CabinetParams & { seq: number } }>(
+    '/api/v2/file/fullPath/:ws/:sp/:seq',
+    { schema: { params: cabinetParams('seq') } },
+    async (request) => {
+      const cabinet = cabinetOf(request, request.params.ws, request.params.sp)
+      return pathOf(liveEntry(cabinet, request.params.seq)).map((e) => e.name)
+    },
+  )
+
+  app.get<{ Params: { ws: number } }>(
+    '/api/v2/file/usage/:ws',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['ws'],
+          properties: { ws: { type: 'integer', minimum: 1, maximum: 2147483647 } },
+        },
+      },
+    },
+    async (request) => {
+      callerMemberIn(request, request.params.ws)
+      const cabinets = cabinetsOfWorkspace(request.params.ws)
+      const bytes = cabinetEntries()
+        .filter((e) => cabinets.has(e.cabinet))
+        .reduce((sum, e) => sum + (e.bytes?.length ?? 0), 0)
+      return {
+        usedMb: Math.round((bytes / MIB) * 10) / 10,
+        maxMb: MAX_MB,
+        unlimited: false,
+        trashAutoPurge: true,
+        trashRetentionDays: 30,
+      }
+    },
+  )
+
+  app.get<{ Params: CabinetParams; Querystring: { filePath: string } }>(
+    '/api/v2/file/down/:ws/:sp',
+    { schema: { params: cabinetParams() } },
+    async (request, reply) => {
+      const cabinet = cabinetOf(request, request.params.ws, request.params.sp)
+      const file = fileAt(cabinet, request.query.filePath)
+      return reply
+        .type('application/octet-stream')
+        .header('content-disposition', attachment(file.name))
+        .send(file.bytes)
+    },
+  )
+
+  // Built for each request: the archive is never kept.
+  app.post<{ Params: CabinetParams; Body: string[] }>(
+    '/api/v2/file/down-zip/:ws/:sp',
+    {
+      schema: {
+        params: cabinetParams(),
+        body: { type: 'array', minItems: 1, maxItems: 1000, items: { type: 'string', maxLength: 4000 } },
+      },
+    },
+    async (request, reply) => {
+      const cabinet = cabinetOf(request, request.params.ws, request.params.sp)
+      const archive: Record<string, Uint8Array> = {}
+      for (const filePath of request.body) {
+        const file = fileAt(cabinet, filePath)
+        archive[filePath] = new Uint8Array(file.bytes!)
+      }
+      const zipped = zipSync(archive, { level: 0 })
+      return reply
+        .type('application/zip')
+        .header('content-disposition', attachment('files.zip'))
+        .send(Buffer.from(zipped))
+    },
+  )
+}
