@@ -105,7 +105,9 @@ afterEach(() => {
 })
 
 describe('the tabs', () => {
-  it('a member sees only their own records, without a tab bar, and a team query stays in the address', async () => {
+  it('a member sees only their own records, without a tab bar while attendance is off, and a team query stays in the address', async () => {
+    // With attendance on, the close tab would draw the bar.
+    service.settings = { ...settings, attendance: false }
     const view = await render({ query: '?tab=team' })
     expect(view.find('[role="tablist"]').exists()).toBe(false)
     expect(view.find('[data-testid="attendance-today"]').exists()).toBe(true)
@@ -124,6 +126,8 @@ describe('the tabs', () => {
     expect(tabs.map((tab) => [tab.text(), tab.attributes('aria-selected')])).toEqual([
       ['My attendance', 'false'],
       ['Team records', 'true'],
+      ['Stats', 'false'],
+      ['Monthly close', 'false'],
     ])
     expect(view.find('[data-testid="attendance-today"]').exists()).toBe(false)
     expect(view.findAll('option').map((option) => option.text())).toEqual(['All', '개발팀', 'All', 'Mina Park'])
@@ -313,5 +317,42 @@ describe('punches', () => {
     await flushPromises()
     expect(view.get('[data-testid="attendance-message"]').text()).toBe('Successfully clocked in.')
     expect(view.findAll('[data-testid="attendance-today"] button')[0].attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('the record editor', () => {
+  const editorButtons = (view: Awaited<ReturnType<typeof render>>) => view.get('[data-testid="record-editor"]')
+
+  it('sends nothing for an insert date that is not one and keeps what was typed', async () => {
+    const view = await render({ memberType: '매니저', query: '?tab=team' })
+    await view.get('[data-testid="attendance-team-bar"] .vx-button-primary').trigger('click')
+    const dialog = editorButtons(view)
+    await dialog.get('select').setValue('102')
+    await dialog.get('input[type="date"]').setValue('')
+    await dialog.get('input[type="text"]').setValue('typed')
+    await dialog.get('form').trigger('submit')
+    await flushPromises()
+    expect(view.get('[data-testid="attendance-message"]').text()).toBe('Failed to save.')
+    expect((editorButtons(view).get('input[type="text"]').element as HTMLInputElement).value).toBe('typed')
+    expect(sent.some((config) => config.method === 'post')).toBe(false)
+  })
+
+  it('ignores a second delete press while the first runs, so "Deleted." stands', async () => {
+    let release: () => void = () => undefined
+    service.extra = (config) =>
+      config.method === 'delete'
+        ? { status: 204, wait: new Promise<void>((resolve) => (release = resolve)) }
+        : undefined
+    vi.stubGlobal('confirm', () => true)
+    const view = await render({ memberType: '매니저', query: '?tab=team' })
+    const remove = view.findAll('[data-testid="daily-table"] button').find((b) => b.text() === 'Delete')!
+    await remove.trigger('click')
+    await remove.trigger('click')
+    release()
+    await flushPromises()
+    expect(sent.filter((config) => config.method === 'delete').map(requestLine)).toEqual([
+      'DELETE /api/attendance/102/1',
+    ])
+    expect(view.get('[data-testid="attendance-message"]').text()).toBe('Deleted.')
   })
 })
