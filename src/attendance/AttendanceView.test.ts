@@ -356,3 +356,41 @@ describe('the record editor', () => {
     expect(view.get('[data-testid="attendance-message"]').text()).toBe('Deleted.')
   })
 })
+
+describe('the statistics tab', () => {
+  const statsLines = () => sent.map(requestLine).filter((line) => line.includes('/api/attendance/stats/'))
+  // The tab's own chunk loads on first use.
+  const tabDrawn = async (view: Awaited<ReturnType<typeof render>>) => {
+    await vi.waitFor(() => expect(view.find('[data-testid="attendance-stats"]').exists()).toBe(true))
+    await flushPromises()
+  }
+
+  it("asks for the team tab's department, midnight to 23:59:59 in Seoul, and shows the server's failure text", async () => {
+    service.extra = (config) =>
+      String(config.url).startsWith('/api/attendance/stats/')
+        ? { status: 400, data: { message: 'Period too long.' } }
+        : undefined
+    const view = await render({ memberType: '매니저', query: '?tab=team' })
+    await view.findAll('select')[0].setValue('12')
+    await view
+      .findAll('[role="tab"]')
+      .find((tab) => tab.text() === 'Stats')!
+      .trigger('click')
+    await tabDrawn(view)
+    expect(statsLines()).toEqual([
+      `GET /api/attendance/stats/1?spaceSeq=12&sdt=${Date.UTC(2024, 3, 30, 15)}&edt=${Date.UTC(2024, 4, 15, 14, 59, 59)}`,
+    ])
+    expect(view.get('[data-testid="attendance-stats"] [role="alert"]').text()).toBe('Period too long.')
+  })
+
+  it('opened on the tab, loads at once; a period that is no date sends nothing and says the statistics failed', async () => {
+    const view = await render({ memberType: '매니저', query: '?tab=stats' })
+    await tabDrawn(view)
+    expect(statsLines()).toHaveLength(1)
+    await view.get('[data-testid="attendance-stats"] input[type="date"]').setValue('')
+    await view.get('[data-testid="attendance-stats"] button').trigger('click')
+    await flushPromises()
+    expect(statsLines()).toHaveLength(1)
+    expect(view.get('[data-testid="attendance-stats"] [role="alert"]').text()).toBe('Could not load statistics.')
+  })
+})

@@ -4,7 +4,8 @@ import { defineData } from '../server/registry'
 import { addDays, dateIn, minuteOfDayIn } from '../server/zone-time'
 import { rulesOf } from './attendance-rules'
 import { attendanceRecords, effectiveTime } from './attendance-records'
-import { membersOfDepartment } from './departments'
+import { spaces } from '../collab/space/spaces'
+import { departmentOf, membersOfDepartment } from './departments'
 import { recordView, workerZone } from './judgement'
 
 const WEEK_LEGAL_SEC = 52 * 3600
@@ -74,6 +75,7 @@ function workedOf(workspaceSeq: number, sdt: number, edt: number): Map<number, W
 
 function memberRow(seq: number, worked: Worked[], expected: number, legacy: boolean) {
   const member = members().find((m) => m.seq === seq)
+  const department = spaces().find((space) => space.seq === departmentOf().get(seq))
   const days = new Set(worked.map((w) => w.date)).size
   const lateCount = worked.filter((w) => w.late).length
   const earlyCount = worked.filter((w) => w.early).length
@@ -85,7 +87,7 @@ function memberRow(seq: number, worked: Worked[], expected: number, legacy: bool
   const row: Record<string, unknown> = {
     memberSeq: seq,
     name: member?.nickNm ?? '',
-    dept: '',
+    dept: department?.nm ?? '',
     workedDays: days,
     absentDays: Math.max(0, expected - days),
     lateCount,

@@ -104,7 +104,10 @@ describe('statistics', () => {
 
     await testControl(app, '/attendance/legacy-stats', { on: true })
     const legacy = (await stats(`spaceSeq=12&${june}`)).json()
-    expect(legacy.members.map((m: { memberSeq: number }) => m.memberSeq)).toEqual([102, 105])
+    expect(legacy.members.map((m: { memberSeq: number; dept: string }) => [m.memberSeq, m.dept])).toEqual([
+      [102, '개발팀'],
+      [105, '개발팀'],
+    ])
     expect(legacy.members[0]).not.toHaveProperty('earlyCount')
     expect(legacy.members[0]).not.toHaveProperty('weeks')
     expect(legacy.summary).not.toHaveProperty('totalEarly')
