@@ -18,6 +18,7 @@ import { benchAttendance } from './bench/attendance.mjs'
 import { benchTodoNoticeReport } from './bench/todo-notice-report.mjs'
 import { benchSpace } from './bench/space.mjs'
 import { benchFiles } from './bench/files.mjs'
+import { benchAttendanceManage } from './bench/attendance-manage.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -28,6 +29,7 @@ const screenBenches = [
   ['to-do, notice and report screens', benchTodoNoticeReport],
   ['space screen', benchSpace],
   ['files screen', benchFiles],
+  ['attendance management', benchAttendanceManage],
 ]
 
 const RUNS = 5

@@ -105,7 +105,9 @@ afterEach(() => {
 })
 
 describe('the tabs', () => {
-  it('a member sees only their own records, without a tab bar, and a team query stays in the address', async () => {
+  it('a member sees only their own records, without a tab bar while attendance is off, and a team query stays in the address', async () => {
+    // With attendance on, the close tab would draw the bar.
+    service.settings = { ...settings, attendance: false }
     const view = await render({ query: '?tab=team' })
     expect(view.find('[role="tablist"]').exists()).toBe(false)
     expect(view.find('[data-testid="attendance-today"]').exists()).toBe(true)
@@ -124,6 +126,8 @@ describe('the tabs', () => {
     expect(tabs.map((tab) => [tab.text(), tab.attributes('aria-selected')])).toEqual([
       ['My attendance', 'false'],
       ['Team records', 'true'],
+      ['Stats', 'false'],
+      ['Monthly close', 'false'],
     ])
     expect(view.find('[data-testid="attendance-today"]').exists()).toBe(false)
     expect(view.findAll('option').map((option) => option.text())).toEqual(['All', '개발팀', 'All', 'Mina Park'])
@@ -313,5 +317,80 @@ describe('punches', () => {
     await flushPromises()
     expect(view.get('[data-testid="attendance-message"]').text()).toBe('Successfully clocked in.')
     expect(view.findAll('[data-testid="attendance-today"] button')[0].attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('the record editor', () => {
+  const editorButtons = (view: Awaited<ReturnType<typeof render>>) => view.get('[data-testid="record-editor"]')
+
+  it('sends nothing for an insert date that is not one and keeps what was typed', async () => {
+    const view = await render({ memberType: '매니저', query: '?tab=team' })
+    await view.get('[data-testid="attendance-team-bar"] .vx-button-primary').trigger('click')
+    const dialog = editorButtons(view)
+    await dialog.get('select').setValue('102')
+    await dialog.get('input[type="date"]').setValue('')
+    await dialog.get('input[type="text"]').setValue('typed')
+    await dialog.get('form').trigger('submit')
+    await flushPromises()
+    expect(view.get('[data-testid="attendance-message"]').text()).toBe('Failed to save.')
+    expect((editorButtons(view).get('input[type="text"]').element as HTMLInputElement).value).toBe('typed')
+    expect(sent.some((config) => config.method === 'post')).toBe(false)
+  })
+
+  it('ignores a second delete press while the first runs, so "Deleted." stands', async () => {
+    let release: () => void = () => undefined
+    service.extra = (config) =>
+      config.method === 'delete'
+        ? { status: 204, wait: new Promise<void>((resolve) => (release = resolve)) }
+        : undefined
+    vi.stubGlobal('confirm', () => true)
+    const view = await render({ memberType: '매니저', query: '?tab=team' })
+    const remove = view.findAll('[data-testid="daily-table"] button').find((b) => b.text() === 'Delete')!
+    await remove.trigger('click')
+    await remove.trigger('click')
+    release()
+    await flushPromises()
+    expect(sent.filter((config) => config.method === 'delete').map(requestLine)).toEqual([
+      'DELETE /api/attendance/102/1',
+    ])
+    expect(view.get('[data-testid="attendance-message"]').text()).toBe('Deleted.')
+  })
+})
+
+describe('the statistics tab', () => {
+  const statsLines = () => sent.map(requestLine).filter((line) => line.includes('/api/attendance/stats/'))
+  // The tab's own chunk loads on first use.
+  const tabDrawn = async (view: Awaited<ReturnType<typeof render>>) => {
+    await vi.waitFor(() => expect(view.find('[data-testid="attendance-stats"]').exists()).toBe(true))
+    await flushPromises()
+  }
+
+  it("asks for the team tab's department, midnight to 23:59:59 in Seoul, and shows the server's failure text", async () => {
+    service.extra = (config) =>
+      String(config.url).startsWith('/api/attendance/stats/')
+        ? { status: 400, data: { message: 'Period too long.' } }
+        : undefined
+    const view = await render({ memberType: '매니저', query: '?tab=team' })
+    await view.findAll('select')[0].setValue('12')
+    await view
+      .findAll('[role="tab"]')
+      .find((tab) => tab.text() === 'Stats')!
+      .trigger('click')
+    await tabDrawn(view)
+    expect(statsLines()).toEqual([
+      `GET /api/attendance/stats/1?spaceSeq=12&sdt=${Date.UTC(2024, 3, 30, 15)}&edt=${Date.UTC(2024, 4, 15, 14, 59, 59)}`,
+    ])
+    expect(view.get('[data-testid="attendance-stats"] [role="alert"]').text()).toBe('Period too long.')
+  })
+
+  it('opened on the tab, loads at once; a period that is no date sends nothing and says the statistics failed', async () => {
+    const view = await render({ memberType: '매니저', query: '?tab=stats' })
+    await tabDrawn(view)
+    expect(statsLines()).toHaveLength(1)
+    await view.get('[data-testid="attendance-stats"] input[type="date"]').setValue('')
+    await view.get('[data-testid="attendance-stats"] button').trigger('click')
+    await flushPromises()
+    expect(statsLines()).toHaveLength(1)
+    expect(view.get('[data-testid="attendance-stats"] [role="alert"]').text()).toBe('Could not load statistics.')
   })
 })

@@ -1,13 +1,17 @@
 // Which tabs the attendance screen offers, and which one it shows.
-export type AttendanceTab = 'mine' | 'team'
+export type AttendanceTab = 'mine' | 'team' | 'stats' | 'close'
+
+const QUERY_TABS: readonly string[] = ['team', 'close', 'stats']
 
 /** The tab a route's query asks for; anything else is `mine`. */
 export function tabFromQuery(value: unknown): AttendanceTab {
-  return value === 'team' ? 'team' : 'mine'
+  return typeof value === 'string' && QUERY_TABS.includes(value) ? (value as AttendanceTab) : 'mine'
 }
 
-export function allowedTabs(isManager: boolean): AttendanceTab[] {
-  return isManager ? ['mine', 'team'] : ['mine']
+/** `close` needs a known workspace whose loaded settings have attendance on. */
+export function allowedTabs(isManager: boolean, closeAllowed = false): AttendanceTab[] {
+  const tabs: AttendanceTab[] = isManager ? ['mine', 'team', 'stats'] : ['mine']
+  return closeAllowed ? [...tabs, 'close'] : tabs
 }
 
 export function shownTab(chosen: AttendanceTab, allowed: readonly AttendanceTab[]): AttendanceTab {

@@ -46,7 +46,8 @@ export function useAttendanceLists({ tab, isManager }: { tab: Ref<AttendanceTab>
     const { workspaceSeq, memberSeq } = workspace
     if (workspaceSeq === null || memberSeq === null) return
     const isCurrent = listRequests.begin()
-    listLoadedFor = tab.value
+    // Loaded while the statistics or the close are shown, the list is the member's own.
+    listLoadedFor = tab.value === 'team' ? 'team' : 'mine'
     listLoading.value = true
     listError.value = ''
     const scope = listScope({
@@ -128,7 +129,8 @@ export function useAttendanceLists({ tab, isManager }: { tab: Ref<AttendanceTab>
 
   // The list follows the tab between my records and the team's; a tab whose records are shown keeps them.
   watch(tab, (shown) => {
-    if (listLoadedFor !== null && listLoadedFor !== shown) void loadRecords()
+    const onList = shown === 'mine' || shown === 'team'
+    if (onList && listLoadedFor !== null && listLoadedFor !== shown) void loadRecords()
   })
 
   watch(zone, (next) => {

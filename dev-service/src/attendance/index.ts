@@ -1,6 +1,17 @@
 import { routeFamily } from '../server/family'
 import { attendanceListRoutes } from './attendance-list-routes'
 import { attendanceSettingsRoutes } from './attendance-settings-routes'
+import { closeRoutes } from './close-routes'
 import { punchRoutes } from './punch-routes'
+import { recordWriteRoutes } from './record-write-routes'
+import { legacyStatsControl, statsRoutes } from './stats-routes'
 
-export const registerAttendance = routeFamily(attendanceSettingsRoutes, punchRoutes, attendanceListRoutes)
+export const registerAttendance = routeFamily(
+  attendanceSettingsRoutes,
+  punchRoutes,
+  attendanceListRoutes,
+  recordWriteRoutes,
+  statsRoutes,
+  closeRoutes,
+  legacyStatsControl,
+)

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { addLocalDays, formatDateTime, formatShortDateTime, toDateTimeLocal, todayLocalDate, toEpochMs } from './local'
+import {
+  addLocalDays,
+  formatDateTime,
+  formatLocaleDateTime,
+  formatLocaleTime,
+  formatShortDateTime,
+  toDateTimeLocal,
+  todayLocalDate,
+  toEpochMs,
+} from './local'
 import { inTimeZone } from './time-zone.test-utils'
 
 // Built from local wall times, so the cases hold in any zone the tests run in.
@@ -52,5 +61,18 @@ describe('addLocalDays', () => {
       expect(addLocalDays(noon, 10) - noon).toBe((10 * 24 - 1) * 3600000)
       expect(addLocalDays(toEpochMs('2024-12-28 08:00'), 10)).toBe(toEpochMs('2025-01-07T08:00'))
     })
+  })
+})
+
+describe('dates in the language of the page', () => {
+  it.each([
+    ['en', '05/31/2026, 09:05', '09:05'],
+    ['ko', '2026. 05. 31. 09:05', '09:05'],
+    ['ja', '2026/05/31 09:05', '09:05'],
+  ])('%s', (locale, dateTime, time) => {
+    const ms = local(2026, 5, 31, 9, 5)
+    expect(formatLocaleDateTime(ms, locale)).toBe(dateTime)
+    expect(formatLocaleTime(ms, locale)).toBe(time)
+    expect([formatLocaleDateTime(undefined, locale), formatLocaleTime(0, locale)]).toEqual(['', '—'])
   })
 })

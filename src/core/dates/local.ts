@@ -61,3 +61,32 @@ export function addLocalDays(ms: number, days: number): number {
   date.setDate(date.getDate() + days)
   return date.getTime()
 }
+
+const localeFormats = new Map<string, Intl.DateTimeFormat>()
+
+function localeFormat(locale: string, withDate: boolean): Intl.DateTimeFormat {
+  const key = `${locale}|${withDate}`
+  let format = localeFormats.get(key)
+  if (!format) {
+    const time = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } as const
+    format = new Intl.DateTimeFormat(
+      locale,
+      withDate ? { year: 'numeric', month: '2-digit', day: '2-digit', ...time } : time,
+    )
+    localeFormats.set(key, format)
+  }
+  return format
+}
+
+const isInstant = (ms: number | null | undefined): ms is number =>
+  typeof ms === 'number' && Number.isFinite(ms) && ms > 0
+
+/** Date and time in the browser's zone, in the language's usual form; '' for none. */
+export function formatLocaleDateTime(ms: number | null | undefined, locale: string): string {
+  return isInstant(ms) ? localeFormat(locale, true).format(ms) : ''
+}
+
+/** Hour and minute in the browser's zone, in the language's usual form; "—" for none. */
+export function formatLocaleTime(ms: number | null | undefined, locale: string): string {
+  return isInstant(ms) ? localeFormat(locale, false).format(ms) : '—'
+}

@@ -1,0 +1,84 @@
+// The attendance screen's chunks with the record editor, the statistics and the close panel, and the time
+// from the statistics' answer to their drawn table for 500 more members (each gets a row), in Chromium.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const RUNS = 5
+const VIEW_BUDGET_KIB = 30
+const DRAW_BUDGET_MS = 200
+const SEEDED = 500
+const CHUNKS = {
+  AttendanceView: 'src/attendance/AttendanceView.vue',
+  AttendanceStatsTab: 'src/attendance/AttendanceStatsTab.vue',
+  AttendanceClosePanel: 'src/attendance/AttendanceClosePanel.vue',
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+async function timeToStats(page, rows) {
+  await page.evaluate(() => (window.__statsAnswerAt = undefined))
+  await page.getByRole('button', { name: 'Search' }).click()
+  return page.evaluate(
+    (rows) =>
+      new Promise((resolve, reject) => {
+        const started = performance.now()
+        const frame = () => {
+          const drawn = document.querySelectorAll('[data-testid="stats-table"] tbody tr').length >= rows
+          if (drawn && window.__statsAnswerAt !== undefined) return resolve(performance.now() - window.__statsAnswerAt)
+          if (performance.now() - started > 10000) return reject(new Error('the statistics were not drawn'))
+          requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+    rows,
+  )
+}
+
+export async function benchAttendanceManage({ browser, origin, manifest, outDir, control }) {
+  const gzipKiB = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1024
+  const sizes = Object.fromEntries(
+    Object.entries(CHUNKS).map(([name, key]) => {
+      const chunk = manifest[key]
+      const css = (chunk.css ?? []).reduce((total, file) => total + gzipKiB(file), 0)
+      return [name, { kib: gzipKiB(chunk.file) + css, lazy: chunk.isDynamicEntry === true }]
+    }),
+  )
+
+  await control('seed-members', { members: SEEDED })
+  const { access_token: token } = await control('issue-token', { username: 'manager@acme.test' })
+  const context = await browser.newContext()
+  await context.addInitScript((address) => {
+    localStorage.setItem('vx_server_address', address)
+    localStorage.setItem('vx_lang', 'en')
+    // The moment the statistics' answer is in, before the client reads it.
+    const open = XMLHttpRequest.prototype.open
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      if (String(url).includes('/api/attendance/stats/')) {
+        this.addEventListener('readystatechange', () => {
+          if (this.readyState === 4) window.__statsAnswerAt = performance.now()
+        })
+      }
+      return open.call(this, method, url, ...rest)
+    }
+  }, origin)
+  const page = await context.newPage()
+  await page.goto(`${origin}/?${new URLSearchParams({ token, ws: '1', member: '105' })}#/attendance?tab=stats`)
+  await page.waitForSelector('[data-testid="stats-table"] tbody tr')
+  const rows = await page.locator('[data-testid="stats-table"] tbody tr').count()
+
+  const draws = []
+  for (let run = 0; run < RUNS; run++) draws.push(await timeToStats(page, rows))
+  await context.close()
+
+  const draw = median(draws)
+  for (const [name, { kib, lazy }] of Object.entries(sizes)) {
+    console.log(`${name} chunk (gzip, JS + CSS): ${kib.toFixed(1)} KiB; loaded on demand: ${lazy ? 'yes' : 'NO'}`)
+  }
+  console.log(
+    `attendance statistics of ${rows} members (median of ${RUNS}): answer to table drawn ${draw.toFixed(0)} ms ` +
+      `(budget ${DRAW_BUDGET_MS} ms; AttendanceView budget ${VIEW_BUDGET_KIB} KiB)`,
+  )
+  const allLazy = Object.values(sizes).every((size) => size.lazy)
+  return sizes.AttendanceView.kib <= VIEW_BUDGET_KIB && allLazy && rows > SEEDED && draw <= DRAW_BUDGET_MS
+}
