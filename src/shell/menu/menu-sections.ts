@@ -19,22 +19,3 @@ export const adminMenuGroups: ReadonlyArray<{ key: AdminGroupKey; label: string 
   { key: 'payroll', label: '급여' },
   { key: 'work', label: '근무' },
 ]
-
-/** The community types hide these modules; every other type hides nothing. */
-const communityHiddenModules = [
-  'attendance',
-  'approval',
-  'org',
-  'hr',
-  'payroll',
-  'space',
-  'dashboard',
-  'kanban',
-  'resource',
-  'todo',
-] as const
-
-export const workspaceTypeHiddenModules: Readonly<Record<string, readonly string[]>> = {
-  world: communityHiddenModules,
-  clas: communityHiddenModules,
-}
