@@ -13,6 +13,7 @@ import { registerTodo } from './collab/todo'
 import { registerCore } from './core'
 import { installAuth } from './core/oauth/auth'
 import { registerEntry } from './entry'
+import { registerHome } from './home'
 import { installCors } from './server/cors'
 import type { RouteFamily } from './server/family'
 import { HttpError } from './server/http-errors'
@@ -43,6 +44,7 @@ const families: RouteFamily[] = [
   registerEntry,
   registerVacation,
   registerAttendance,
+  registerHome,
   registerContacts,
   registerMeeting,
   registerSpace,
