@@ -19,7 +19,7 @@ const ROUTE_TABLE = `
 /create-workspace | create-workspace | WorkspaceCreateView | WorkspaceCreateView |  |  | auth
 / |  | AppShell | AppShell |  |  | auth+ws+text
 / |  |  |  |  | /home
-/home | home | PlaceholderView | HomeView
+/home | home | HomeView | HomeView
 /todo | todo | PlaceholderView | TodoView
 /contacts | contacts | PlaceholderView | ContactsView
 /org | org | PlaceholderView | OrgView
