@@ -2,7 +2,7 @@
 // Headings in every language: `menuHeadings` (keys `section.<key>` and `group.<key>`).
 import type { AdminGroupKey, MenuSectionKey } from '../../core/menu/menu-row'
 
-export { default as navLabels } from './nav-labels.messages.json'
+export { default as navLabels } from '../../core/menu/nav-labels.messages.json'
 export { default as menuHeadings } from './menu-headings.messages.json'
 
 /** A section whose Korean label is empty has no heading. */
