@@ -43,7 +43,7 @@ test('the app signs in and opens its screens under its policy, which the browser
   await page.getByLabel('Password').press('Enter')
   await page.getByRole('button', { name: /^Acme Corp/ }).click()
   await expect(page.locator('[data-screen="AppShell"]')).toContainText('Acme Corp')
-  await page.getByRole('link', { name: 'Contacts' }).click()
+  await page.getByTestId('side-nav').getByRole('link', { name: 'Contacts' }).click()
   await expect(page.locator('[data-screen="ContactsView"]')).toBeVisible()
   expect(await violations()).toEqual([])
 })

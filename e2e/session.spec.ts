@@ -81,7 +81,7 @@ test.describe('token refresh', () => {
       .toEqual([2, 2, 2])
     expect((await service.counters()).tokenRequests).toBe(1)
     await expect(page.getByRole('button', { name: '내 상태: 온라인' })).toBeVisible()
-    await page.getByRole('link', { name: '연락처' }).click()
+    await page.getByTestId('side-nav').getByRole('link', { name: '연락처' }).click()
     await expect(page.locator('[data-screen="ContactsView"]')).toBeVisible()
     expect((await service.counters()).tokenRequests).toBe(1)
   })

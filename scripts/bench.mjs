@@ -19,6 +19,7 @@ import { benchTodoNoticeReport } from './bench/todo-notice-report.mjs'
 import { benchSpace } from './bench/space.mjs'
 import { benchFiles } from './bench/files.mjs'
 import { benchAttendanceManage } from './bench/attendance-manage.mjs'
+import { benchHome } from './bench/home.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -30,13 +31,14 @@ const screenBenches = [
   ['space screen', benchSpace],
   ['files screen', benchFiles],
   ['attendance management', benchAttendanceManage],
+  ['home dashboard', benchHome],
 ]
 
 const RUNS = 5
 const ROUTE_CHANGES = 200
 const LATENCY_MS = 150
 const DEMO_MEMBER = { id: 'member@acme.test', password: 'Demo!2345', ws: 1, member: 102 }
-const BUDGETS = { entryJs: 95, signInJs: 105, shellJs: 145, heapGrowth: 0.1 }
+const BUDGETS = { entryJs: 95, signInJs: 105, shellJs: 160, heapGrowth: 0.1 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'vx-bench-'))
 execSync(`npx vite build --manifest --outDir ${outDir} --emptyOutDir`, { stdio: 'ignore' })

@@ -18,8 +18,8 @@ const ROUTE_TABLE = `
 /create-workspace | create-workspace | WorkspaceCreateView | WorkspaceCreateView |  |  | auth
 / |  | AppShell | AppShell |  |  | auth+ws+text
 / |  |  |  |  | /home
-/home | home | PlaceholderView | HomeView
 /todo | todo | TodoView | TodoView
+/home | home | HomeView | HomeView
 /contacts | contacts | PlaceholderView | ContactsView
 /org | org | PlaceholderView | OrgView
 /files | files | FilesView | FilesView

@@ -16,6 +16,7 @@ import { registerCore } from './core'
 import { installAuth } from './core/oauth/auth'
 import { registerEntry } from './entry'
 import { registerFiles } from './files'
+import { registerHome } from './home'
 import { installCors } from './server/cors'
 import type { RouteFamily } from './server/family'
 import { HttpError } from './server/http-errors'
@@ -46,6 +47,7 @@ const families: RouteFamily[] = [
   registerEntry,
   registerVacation,
   registerAttendance,
+  registerHome,
   registerContacts,
   registerMeeting,
   registerSpace,

@@ -99,8 +99,8 @@ export interface MemberAlarmOptions {
   alarmOptSounds?: AlarmOptionEntry[] | null
 }
 
-/** Dashboard card slots and wide flags, by card key. */
+/** Dashboard card slots and sizes by card key; values are kept as read, unknown ones included. */
 export interface DashboardLayout {
-  order: Record<string, number>
-  size: Record<string, boolean>
+  order: Record<string, unknown>
+  size: Record<string, unknown>
 }

@@ -1,8 +1,8 @@
 // Unread alarm and chat counts kept live by the alarm event stream and the presence pings.
 import { defineStore } from 'pinia'
-import { effectScope, ref, type EffectScope } from 'vue'
+import { effectScope, ref, shallowRef, type EffectScope } from 'vue'
 import { tryOnScopeDispose, useEventListener, useTimeoutFn } from '@vueuse/core'
-import { fetchAlarms, fetchUnreadChatCount } from '../api/alarms'
+import { fetchAlarms, fetchUnreadChatCount, type Alarm } from '../api/alarms'
 import { createListenerSet } from '../listener-set'
 import { createAlarmStream } from '../live/alarm-stream'
 import { onPresencePing } from '../live/presence'
@@ -17,6 +17,8 @@ export const FIRST_COUNTS_WAIT_MS = 3000
 
 export const useNotificationsStore = defineStore('notifications', () => {
   const unreadAlarmCount = ref(0)
+  /** The alarm list of the last count read, so that the dashboard's card need not read it again. */
+  const lastAlarms = shallowRef<readonly Alarm[] | null>(null)
   const unreadChatCount = ref(0)
   const connected = ref(false)
 
@@ -53,7 +55,9 @@ export const useNotificationsStore = defineStore('notifications', () => {
     if (member === null) return
     try {
       const alarms = await fetchAlarms(member)
-      if (stillFor(member)) unreadAlarmCount.value = alarms.filter((alarm) => !alarm.read).length
+      if (!stillFor(member)) return
+      lastAlarms.value = alarms
+      unreadAlarmCount.value = alarms.filter((alarm) => !alarm.read).length
     } catch {
       /* the old count stays */
     }
@@ -145,6 +149,7 @@ export const useNotificationsStore = defineStore('notifications', () => {
     stopListening()
     connected.value = false
     unreadAlarmCount.value = 0
+    lastAlarms.value = null
     unreadChatCount.value = 0
   }
 
@@ -156,6 +161,7 @@ export const useNotificationsStore = defineStore('notifications', () => {
 
   return {
     unreadAlarmCount,
+    lastAlarms,
     unreadChatCount,
     connected,
     connect,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import labelsText from './nav-labels.messages.json?raw'
+import labelsText from '../../core/menu/nav-labels.messages.json?raw'
 import type { GuestPolicy } from '../../core/stores/guest-policy'
 import { menuItemHref, buildMenuSections } from './menu-build'
 import { menuItemVisible, type MenuContext } from './menu-gates'

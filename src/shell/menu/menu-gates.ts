@@ -1,7 +1,7 @@
 // Who may see or open a menu row: small pure tests over a row and the stores' values.
 import type { GuestGate } from '../../core/stores/guest-policy'
 import type { MenuItem, MenuSectionKey } from '../../core/menu/menu-row'
-import { workspaceTypeHiddenModules } from './menu-sections'
+import { typeAllowsMenuItem } from '../../core/menu/workspace-types'
 import { isMenuHidden } from './hidden-menus'
 
 /** What the gates read of the workspace store; the store itself fits. */
@@ -59,21 +59,6 @@ export function serviceGateAllows(
   if (!item.serviceGate) return true
   if (item.serviceGate === 'world') return access.isGuest ? worldAdmitsGuests : services.worldActive === true
   return services.emailActive === true
-}
-
-export function isWorldWorkspaceType(workspaceType: string | null | undefined): boolean {
-  return workspaceType === 'world' || workspaceType === 'clas'
-}
-
-export function typeAllowsModule(workspaceType: string | null | undefined, moduleKey: string): boolean {
-  const hidden = Object.hasOwn(workspaceTypeHiddenModules, workspaceType ?? '')
-    ? workspaceTypeHiddenModules[workspaceType ?? '']
-    : []
-  return !hidden.includes(moduleKey)
-}
-
-export function typeAllowsMenuItem(workspaceType: string | null | undefined, item: MenuItem): boolean {
-  return typeAllowsModule(workspaceType, item.module ?? 'core')
 }
 
 export function menuSectionOf(item: MenuItem, isAdmin: boolean): MenuSectionKey {

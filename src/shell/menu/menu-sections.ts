@@ -2,7 +2,7 @@
 // Headings in every language: `menuHeadings` (keys `section.<key>` and `group.<key>`).
 import type { AdminGroupKey, MenuSectionKey } from '../../core/menu/menu-row'
 
-export { default as navLabels } from './nav-labels.messages.json'
+export { default as navLabels } from '../../core/menu/nav-labels.messages.json'
 export { default as menuHeadings } from './menu-headings.messages.json'
 
 /** A section whose Korean label is empty has no heading. */
@@ -19,22 +19,3 @@ export const adminMenuGroups: ReadonlyArray<{ key: AdminGroupKey; label: string 
   { key: 'payroll', label: '급여' },
   { key: 'work', label: '근무' },
 ]
-
-/** The community types hide these modules; every other type hides nothing. */
-const communityHiddenModules = [
-  'attendance',
-  'approval',
-  'org',
-  'hr',
-  'payroll',
-  'space',
-  'dashboard',
-  'kanban',
-  'resource',
-  'todo',
-] as const
-
-export const workspaceTypeHiddenModules: Readonly<Record<string, readonly string[]>> = {
-  world: communityHiddenModules,
-  clas: communityHiddenModules,
-}

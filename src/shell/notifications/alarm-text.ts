@@ -1,7 +1,7 @@
 // The texts of one alarm row: main text, sub line and time.
 import type { Alarm } from '../../core/api/alarms'
 import { pad2 } from '../../core/dates/pad'
-import { alarmTypeId } from './alarm-types'
+import { alarmTypeId } from '../../core/api/alarm-types'
 
 const LEADING_STAMP = /^\[\d{2}-\d{2} +\d{2}:\d{2}\] */
 const BRACKETED_TAIL = /^([^[]*)\[(.+)\]$/s

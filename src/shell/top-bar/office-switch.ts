@@ -1,7 +1,7 @@
 // Leaving the text interface for the graphic office (or the 2.5D world of a community workspace).
 import { fetchMyWorkspaces } from '../../core/api/members'
 import { clearTextUiCookie, graphicOfficePath, saveUiType, writeHandoffCookies } from '../../core/graphic-office'
-import { isWorldWorkspaceType } from '../menu/menu-gates'
+import { isWorldWorkspaceType } from '../../core/menu/workspace-types'
 
 export interface OfficeSwitchContext {
   workspaceSeq: number | null

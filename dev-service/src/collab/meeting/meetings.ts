@@ -58,6 +58,7 @@ export const meetings = defineData<DemoMeeting[]>('meetings', () => [
   meeting(2, 'Design review', 3 * HOUR, { isPrivate: true, pin: '2468', description: 'Bring the mock-ups.' }),
   meeting(3, '신입 세미나', 24 * HOUR, { seminar: true, publishers: [101] }),
   meeting(4, 'Kick-off', -72 * HOUR),
+  meeting(5, 'Product seminar', 90 * 60000, { seminar: true, publishers: [101], members: [105] }),
 ])
 
 export function nextMeetingSeq(): number {

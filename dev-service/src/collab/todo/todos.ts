@@ -103,5 +103,18 @@ export const todos = defineData<DemoTodo[]>('todos', () => {
       createMemberSeq: 101,
       workerMemberSeq: 101,
     },
+    {
+      seq: 7,
+      workspaceSeq: 1,
+      title: 'Expense receipts',
+      content: '',
+      longSdtm: today - 3 * DAY,
+      longEdtm: today - DAY + 10 * 3600000,
+      longAlarm: null,
+      shereType: 2,
+      completeYn: 'N',
+      createMemberSeq: 105,
+      workerMemberSeq: 105,
+    },
   ]
 })

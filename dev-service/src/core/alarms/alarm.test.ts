@@ -84,11 +84,11 @@ describe('the event stream and its test controls', () => {
     await stream.until('event: connected')
     expect((await control('emit', { memberSeq: 102, event: 'alarm' })).json()).toMatchObject({
       delivered: 1,
-      alarmSeq: 7,
+      alarmSeq: 11,
     })
     await control('emit', { memberSeq: 102, event: 'chat' })
     const text = await stream.until('event: chat')
-    expect(text).toContain('\n\ndata: {"seq":7}\n\n')
+    expect(text).toContain('\n\ndata: {"seq":11}\n\n')
     expect((await api(app, 'GET', '/api/chatting/unReadCnt/102', member.access)).json()).toBe(3)
 
     expect((await control('end-streams', { memberSeq: 102 })).json()).toEqual({ ended: 1 })

@@ -48,6 +48,11 @@ function seedAlarms(): DemoAlarm[] {
     }),
     alarm(5, 101, '음성 통화', '음성 통화', 'Mina Park 님의 부재중 통화', 40 * MINUTE, { sender: 'Mina Park' }),
     alarm(6, 101, 'TODO', 'TODO[분기 보고서 제출]', '마감이 하루 남았습니다.', 5 * HOUR, { read: true }),
+    // Three approvals of one document in a row fold into one row on the dashboard.
+    alarm(7, 105, '결재', '결재[지출결의서]', '결재 요청이 도착했습니다.', 5 * MINUTE, { sender: 'Mina Park' }),
+    alarm(8, 105, '결재', '결재[지출결의서]', '결재 요청이 도착했습니다.', 6 * MINUTE, { sender: 'Mina Park' }),
+    alarm(9, 105, '결재', '결재[지출결의서]', '결재 요청이 도착했습니다.', 7 * MINUTE, { sender: 'Mina Park' }),
+    alarm(10, 105, '게시글', '게시글', '공지 게시판에 새 글이 올라왔습니다.', 2 * HOUR),
   ]
 }
 

@@ -6,6 +6,12 @@ export interface AlarmOptionEntry {
   alarm: boolean
 }
 
+/** A card's slot under `order`, `wide` under `size`; other values are kept as sent. */
+export interface DashboardLayout {
+  order: Record<string, unknown>
+  size: Record<string, unknown>
+}
+
 /** What a member changes about itself beyond the base record: settings, profile, options, dashboard. */
 export interface MemberExtras {
   hourFormatStr: string
@@ -26,7 +32,7 @@ export interface MemberExtras {
     alarmOptSounds: AlarmOptionEntry[]
   }
   hiddenCards: string[]
-  layout: { order: Record<string, number>; size: Record<string, boolean> }
+  layout: DashboardLayout
   lastPing: { activity: string | null; device: string | null; bg: boolean | null; at: number } | null
 }
 

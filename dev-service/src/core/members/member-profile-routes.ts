@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { membersOfUser } from './members'
-import { memberExtras } from './member-extras'
+import { memberExtras, type DashboardLayout } from './member-extras'
 import { badRequest } from '../../server/http-errors'
 import { ownMember } from './own-member'
 import { seqParams } from '../../server/schemas'
@@ -205,7 +205,7 @@ export const memberProfileRoutes: FastifyPluginAsync = async (app) => {
     async (request) => structuredClone(memberExtras(ownMember(request, request.params.memberSeq).seq).layout),
   )
 
-  app.put<{ Params: { memberSeq: number }; Body: { order: Record<string, number>; size: Record<string, boolean> } }>(
+  app.put<{ Params: { memberSeq: number }; Body: DashboardLayout }>(
     '/api/member/:memberSeq/dashboard-layout',
     {
       schema: {
@@ -214,12 +214,9 @@ export const memberProfileRoutes: FastifyPluginAsync = async (app) => {
           type: 'object',
           required: ['order', 'size'],
           properties: {
-            order: {
-              type: 'object',
-              maxProperties: 50,
-              additionalProperties: { type: 'integer', minimum: 0, maximum: 100 },
-            },
-            size: { type: 'object', maxProperties: 50, additionalProperties: { type: 'boolean' } },
+            // The client writes back whatever it read for keys it does not know, so any value is kept.
+            order: { type: 'object', maxProperties: 50 },
+            size: { type: 'object', maxProperties: 50 },
           },
         },
       },

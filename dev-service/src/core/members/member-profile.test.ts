@@ -80,13 +80,13 @@ describe("the member's own changes", () => {
     expect((await api(app, 'GET', '/api/member/101/dashboard-cards', admin.access)).json()).toEqual([])
     await api(app, 'PUT', '/api/member/101/dashboard-cards', admin.access, ['todo', 'todo', 'alarm'])
     await api(app, 'PUT', '/api/member/101/dashboard-layout', admin.access, {
-      order: { alarm: 2 },
-      size: { alarm: true },
+      order: { alarm: 2, later: 'x' },
+      size: { alarm: 'wide', old: true },
     })
     expect((await api(app, 'GET', '/api/member/101/dashboard-cards', admin.access)).json()).toEqual(['todo', 'alarm'])
     expect((await api(app, 'GET', '/api/member/101/dashboard-layout', admin.access)).json()).toEqual({
-      order: { alarm: 2 },
-      size: { alarm: true },
+      order: { alarm: 2, later: 'x' },
+      size: { alarm: 'wide', old: true },
     })
     expect((await api(app, 'GET', '/api/member/102/dashboard-cards', admin.access)).statusCode).toBe(403)
   })

@@ -1,8 +1,8 @@
 // Alarm type ids (Korean texts set by the server) to routes, icons and category kinds: an exact
 // row first, then the first matching prefix for what it leaves open, then the default.
 import type { RouteLocationRaw } from 'vue-router'
-import type { Alarm } from '../../core/api/alarms'
-import { positiveInteger } from '../../core/whole-number'
+import type { Alarm } from './alarms'
+import { positiveInteger } from '../whole-number'
 
 interface TypeRule {
   route?: string
