@@ -85,3 +85,24 @@ test('a wrong current password gives its text; the right one succeeds and the se
   await card.getByRole('button', { name: 'Save Notifications' }).click()
   await expect(card.getByRole('status')).toHaveText('Notification settings saved.')
 })
+
+test('deleting the account leads to sign-in, Back stays out, and the old token is refused', async ({
+  page,
+  service,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('vx_lang', 'en'))
+  const { access_token } = await service.issueToken(MEMBER.id)
+  const query = new URLSearchParams({ token: access_token, ws: '1', member: '102' })
+  await page.goto(`${service.origin}/?${query}#/settings`)
+  await page.locator('[data-card="delete"]').getByRole('button', { name: 'Delete Account' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Delete account confirmation' })
+  await dialog.getByRole('button', { name: 'Delete Permanently' }).click()
+  await expect(page).toHaveURL(/#\/login/)
+  expect(await page.evaluate(() => localStorage.getItem('vx_dws_uid'))).toBeNull()
+  await page.goBack()
+  await expect(page.locator('[data-screen="SettingsView"]')).toHaveCount(0)
+  const answer = await fetch(`${service.origin}/api/member/102`, {
+    headers: { authorization: `Bearer ${access_token}` },
+  })
+  expect(answer.status).toBe(401)
+})

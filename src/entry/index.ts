@@ -1,6 +1,7 @@
 // What other features use of sign-in and workspace entry.
 export {
   clearDefaultWorkspace,
+  forgetUserId,
   isDefaultWorkspace,
   rememberUserId,
   setDefaultWorkspace,

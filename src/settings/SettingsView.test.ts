@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { effectScope } from 'vue'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { InternalAxiosRequestConfig } from 'axios'
 import { i18nInstance } from '../core/i18n'
+import { backdropClose } from '../core/directives/backdrop-close'
+import { setCookie } from '../core/http/cookies'
+import { useAuthStore } from '../core/stores/auth'
 import { serveAnswers, requestLine, type ServedAnswer } from '../core/http/serve-data.test-utils'
 import type { Member } from '../core/api/member-types'
 import { useWorkspaceStore } from '../core/stores/workspace'
@@ -30,6 +34,7 @@ const member = (fields: Partial<Member> = {}): Member => ({
 
 let answers: Record<string, () => ServedAnswer>
 let sent: InternalAxiosRequestConfig[]
+let router: Router
 const writes = () => sent.map(requestLine).filter((line) => !line.startsWith('GET'))
 
 function answer(config: InternalAxiosRequestConfig): ServedAnswer {
@@ -42,7 +47,15 @@ function answer(config: InternalAxiosRequestConfig): ServedAnswer {
 
 async function render() {
   useWorkspaceStore().set(1, 102)
-  const view = mount(SettingsView, { global: { plugins: [i18nInstance] }, attachTo: document.body })
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['settings', 'login'].map((name) => ({ path: `/${name}`, name, component: { render: () => null } })),
+  })
+  await router.push('/settings')
+  const view = mount(SettingsView, {
+    global: { plugins: [i18nInstance, router], directives: { 'backdrop-close': backdropClose } },
+    attachTo: document.body,
+  })
   await flushPromises()
   return view
 }
@@ -257,5 +270,44 @@ describe('the password change', () => {
     await view.findAll('[role="tab"]')[1].trigger('click')
     await view.findAll('[role="tab"]')[0].trigger('click')
     expect((view.get('input[name="currentPassword"]').element as HTMLInputElement).value).toBe('Demo!2345')
+  })
+})
+
+describe('the account deletion', () => {
+  const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]')
+  const press = (element: Element, type: string) => element.dispatchEvent(new Event(type, { bubbles: true }))
+
+  it('signs out and leaves nothing of the account on the device, then replaces the route by login', async () => {
+    const view = await render()
+    useAuthStore().setTokens('old-token')
+    setCookie('_dws_member@acme.test', '1', 60)
+    await view.get('[data-card="delete"] button').trigger('click')
+    expect(dialog()?.getAttribute('aria-label')).toBe('アカウント削除の確認')
+    dialog()!.querySelector<HTMLButtonElement>('.settings-danger-button')!.click()
+    await flushPromises()
+    expect(writes()).toEqual(['DELETE /api/user'])
+    expect(useAuthStore().token).toBeNull()
+    expect(document.cookie).not.toContain('_dws_member@acme.test')
+    expect(localStorage.getItem('vx_dws_uid')).toBeNull()
+    expect(router.currentRoute.value.name).toBe('login')
+  })
+
+  it('a 401 keeps the dialog with its text; the backdrop does not close it while deleting', async () => {
+    i18nInstance.global.locale.value = 'en'
+    let release!: () => void
+    answers['DELETE /api/user'] = () => ({ status: 401, wait: new Promise<void>((resolve) => (release = resolve)) })
+    const view = await render()
+    await view.get('[data-card="delete"] button').trigger('click')
+    dialog()!.querySelector<HTMLButtonElement>('.settings-danger-button')!.click()
+    await flushPromises()
+    const backdrop = document.querySelector('.vx-backdrop')!
+    press(backdrop, 'pointerdown')
+    press(backdrop, 'pointerup')
+    await flushPromises()
+    expect(dialog()).not.toBeNull()
+    release()
+    await flushPromises()
+    expect(dialog()?.querySelector('[role="alert"]')?.textContent).toBe('Login required. Please sign in again and try.')
+    expect(router.currentRoute.value.name).toBe('settings')
   })
 })
