@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { effectScope } from 'vue'
@@ -68,6 +68,8 @@ beforeEach(() => {
   sent = serveAnswers(answer)
 })
 afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
   document.cookie = '_dws_member@acme.test=; max-age=0; path=/'
 })
@@ -309,5 +311,80 @@ describe('the account deletion', () => {
     await flushPromises()
     expect(dialog()?.querySelector('[role="alert"]')?.textContent).toBe('Login required. Please sign in again and try.')
     expect(router.currentRoute.value.name).toBe('settings')
+  })
+})
+
+describe('the account links and the calendar export', () => {
+  const linkedGoogle = () => ({ data: member({ user: { id: 'member@acme.test', googleId: 'mina@gmail.test' } }) })
+
+  function fakeWindow() {
+    const popup = { closed: false, close: vi.fn(), location: { href: 'about:blank' } }
+    vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window)
+    return popup
+  }
+
+  it('a 409 on the export switch rolls it back and treats Google as unlinked', async () => {
+    i18nInstance.global.locale.value = 'en'
+    answers['GET /api/member/102'] = linkedGoogle
+    answers['GET /api/user/googleCalSync'] = () => ({ data: { linked: true, enabled: false } })
+    answers['PATCH /api/user/googleCalSync/Y'] = () => ({ status: 409 })
+    const view = await render()
+    const box = view.get('input[name="calSync"]')
+    await box.setValue(true)
+    await flushPromises()
+    expect((box.element as HTMLInputElement).checked).toBe(false)
+    expect(box.attributes('disabled')).toBeDefined()
+    expect(view.get('[data-card="calendar"] [role="alert"]').text()).toBe('Connect your Google account above first.')
+  })
+
+  it.each([
+    ['a refused start', () => ({ status: 500 })],
+    ['a javascript: address', () => ({ data: { authorizeUrl: 'javascript:alert(1)' } })],
+  ])('%s closes the window opened in the click and says so', async (_case, start) => {
+    i18nInstance.global.locale.value = 'en'
+    answers['GET /api/google/oauth/start'] = start
+    const popup = fakeWindow()
+    const view = await render()
+    await view.get('[data-provider="google"] button').trigger('click')
+    await flushPromises()
+    expect(popup.close).toHaveBeenCalled()
+    expect(popup.location.href).toBe('about:blank')
+    expect(view.get('[data-card="links"] [role="alert"]').text()).toBe(
+      'Couldn’t start linking. Please try again shortly.',
+    )
+  })
+
+  it('the completion callback reloads the tab keeping typed choices; leaving the screen removes it', async () => {
+    answers['GET /api/google/oauth/start'] = () => ({ data: { authorizeUrl: 'https://consent.test/google?state=1' } })
+    const popup = fakeWindow()
+    const view = await render()
+    await view.get('select[name="weekStart"]').setValue('7')
+    await view.get('[data-provider="google"] button').trigger('click')
+    await flushPromises()
+    expect(popup.location.href).toBe('https://consent.test/google?state=1')
+    answers['GET /api/member/102'] = linkedGoogle
+    window.funcRefreshing?.()
+    await flushPromises()
+    expect(view.get('[data-provider="google"]').text()).toContain('mina@gmail.test')
+    expect((view.get('select[name="weekStart"]').element as HTMLSelectElement).value).toBe('7')
+    view.unmount()
+    expect(window.funcRefreshing).toBeUndefined()
+  })
+
+  it('a Disconnect asks first; a 409 counts as done and reloads', async () => {
+    answers['GET /api/member/102'] = linkedGoogle
+    answers['DELETE /api/user/revokingGoogleToken'] = () => ({ status: 409 })
+    const confirm = vi.fn().mockReturnValueOnce(false).mockReturnValueOnce(true)
+    vi.stubGlobal('confirm', confirm)
+    const view = await render()
+    await view.get('[data-provider="google"] button').trigger('click')
+    expect(writes()).toEqual([])
+    answers['GET /api/member/102'] = () => ({ data: member() })
+    await view.get('[data-provider="google"] button').trigger('click')
+    await flushPromises()
+    expect(confirm).toHaveBeenCalledTimes(2)
+    expect(writes()).toEqual(['DELETE /api/user/revokingGoogleToken'])
+    expect(view.find('[data-card="links"] [role="alert"]').exists()).toBe(false)
+    expect(view.get('[data-provider="google"]').text()).not.toContain('mina@gmail.test')
   })
 })

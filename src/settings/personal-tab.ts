@@ -4,11 +4,13 @@ import { latestOnly } from '../core/async'
 import { fetchMember } from '../core/api/members'
 import type { Member, MemberAlarmOptions } from '../core/api/member-types'
 import { apiErrorStatus } from '../core/errors'
-import { loadInstallFeatures } from '../core/install-features'
+import { currentInstallFeatures, loadInstallFeatures } from '../core/install-features'
 import { useServicesStore } from '../core/stores/services'
 import { useWorkspaceStore } from '../core/stores/workspace'
 import { getTextUiTheme } from '../core/theme'
 import { isDefaultWorkspace, rememberUserId } from '../entry'
+import { fetchGoogleCalSync } from '../files'
+import { linkRowsOf, type LinkRow } from './account-links'
 
 export interface PersonalForm {
   lanId: string
@@ -54,6 +56,17 @@ export function usePersonalTab() {
   const defaultWs = reactive({ checked: false, lastSaved: false })
   const alarmOpt = ref<MemberAlarmOptions | null>(null)
   const mail = reactive({ active: false, address: '' })
+  const linkRows = ref<LinkRow[]>([])
+  const calSync = reactive({ linked: false, enabled: false, loaded: false, saving: false, error: '' })
+  const calSyncReads = latestOnly()
+
+  async function loadCalSync(): Promise<void> {
+    calSync.error = ''
+    const result = await calSyncReads.run(fetchGoogleCalSync).catch(() => null)
+    if (result && !result.current) return
+    if (result) Object.assign(calSync, { linked: result.value.linked, enabled: result.value.enabled, loaded: true })
+    else Object.assign(calSync, { loaded: false, error: 'calSyncErrLoad' })
+  }
 
   function applyDefaultWorkspace(member: Member): void {
     const seq = workspace.workspaceSeq
@@ -84,6 +97,9 @@ export function usePersonalTab() {
       const mailActive = await readMail(memberSeq)
       if (!isCurrent()) return
       if (!options.keepTyped) Object.assign(form, personalFormOf(member, getTextUiTheme()))
+      linkRows.value = linkRowsOf(member.user, currentInstallFeatures())
+      if (linkRows.value.some((row) => row.key === 'google')) void loadCalSync()
+      else calSync.loaded = false
       alarmReads.invalidate()
       alarmOpt.value = member.alarmOpt ?? null
       const userId = member.user?.id
@@ -108,7 +124,19 @@ export function usePersonalTab() {
     if (result?.current) alarmOpt.value = result.value.alarmOpt ?? null
   }
 
-  return { loading, loadError, loaded, form, defaultWs, alarmOpt, mail, loadPersonalTab, reloadAlarmOptions }
+  return {
+    loading,
+    loadError,
+    loaded,
+    form,
+    defaultWs,
+    alarmOpt,
+    mail,
+    linkRows,
+    calSync,
+    loadPersonalTab,
+    reloadAlarmOptions,
+  }
 }
 
 export type PersonalTab = ReturnType<typeof usePersonalTab>
