@@ -106,3 +106,32 @@ test('deleting the account leads to sign-in, Back stays out, and the old token i
   })
   expect(answer.status).toBe(401)
 })
+
+test('Google is connected through the consent window, exports on and off, and is disconnected', async ({
+  page,
+  service,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('vx_lang', 'en'))
+  await openSettings(page, service)
+  const google = page.locator('[data-provider="google"]')
+  await expect(google).toContainText('Not connected')
+  const popupOpened = page.waitForEvent('popup')
+  await google.getByRole('button', { name: 'Connect' }).click()
+  const popup = await popupOpened
+  await popup.getByRole('button', { name: 'Approve' }).click()
+  await expect(google).toContainText('member@gmail.test')
+
+  const exportBox = page.locator('input[name="calSync"]')
+  await expect(exportBox).toBeEnabled()
+  await exportBox.check()
+  await expect(page.locator('[data-card="calendar"]')).toContainText('are reflected in Google')
+  await page.reload()
+  await expect(page.locator('input[name="calSync"]')).toBeChecked()
+  await page.locator('input[name="calSync"]').uncheck()
+  await expect(page.locator('[data-card="calendar"]')).toContainText('Nothing is exported to Google')
+
+  page.once('dialog', (dialog) => void dialog.accept())
+  await google.getByRole('button', { name: 'Disconnect' }).click()
+  await expect(google).toContainText('Not connected')
+  await expect(page.locator('[data-card="calendar"]')).toContainText('Connect your Google account above first.')
+})
