@@ -14,12 +14,14 @@ import { withStandIn } from './bench/stand-in.ts'
 import { benchResource } from './bench/resource.mjs'
 import { benchVacation } from './bench/vacation.mjs'
 import { benchAttendance } from './bench/attendance.mjs'
+import { benchSettings } from './bench/settings.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
   ['resource screen', benchResource],
   ['leave screen', benchVacation],
   ['attendance screen', benchAttendance],
+  ['settings screen', benchSettings],
 ]
 
 const RUNS = 5

@@ -3,7 +3,7 @@
 import { onScopeDispose, ref } from 'vue'
 import { useIntervalFn } from '@vueuse/core'
 import { webUrl } from '../core/http/web-url'
-import { openWindowNow } from '../core/windows'
+import { openWindowNow } from '../core/pending-window'
 import { useWorkspaceStore } from '../core/stores/workspace'
 import { revokeAccountLink, startAccountLink, type LinkProvider } from './account-links'
 
