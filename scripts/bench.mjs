@@ -20,6 +20,7 @@ import { benchSpace } from './bench/space.mjs'
 import { benchFiles } from './bench/files.mjs'
 import { benchAttendanceManage } from './bench/attendance-manage.mjs'
 import { benchHome } from './bench/home.mjs'
+import { benchSettings } from './bench/settings.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -32,6 +33,7 @@ const screenBenches = [
   ['files screen', benchFiles],
   ['attendance management', benchAttendanceManage],
   ['home dashboard', benchHome],
+  ['settings screen', benchSettings],
 ]
 
 const RUNS = 5

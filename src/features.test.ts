@@ -41,7 +41,7 @@ const ROUTE_TABLE = `
 /attendance | attendance | AttendanceView | AttendanceView
 /vacation | vacation | VacationView | VacationView
 /profile | profile | PlaceholderView | ProfileView
-/settings | settings | PlaceholderView | SettingsView
+/settings | settings | SettingsView | SettingsView
 /feedback | feedback | PlaceholderView | FeedbackView
 /notice | notice | NoticeView | NoticeView
 /report | report | ReportView | ReportView

@@ -25,6 +25,8 @@ import { pathOf } from './server/paths'
 import { installSite } from './server/site'
 import { installTestControl } from './test-control'
 import { registerVacation } from './vacation'
+import { registerCloud } from './files/cloud'
+import { registerSettings } from './settings'
 
 export interface AppOptions {
   testMode: boolean
@@ -46,6 +48,8 @@ const families: RouteFamily[] = [
   registerCore,
   registerEntry,
   registerVacation,
+  registerCloud,
+  registerSettings,
   registerAttendance,
   registerHome,
   registerContacts,

@@ -4,7 +4,7 @@ import { placeholderScreen } from '../ui/placeholder'
 export const settingsFeature: Feature = {
   shellRoutes: [
     { path: 'profile', name: 'profile', ...screen('ProfileView', placeholderScreen) },
-    { path: 'settings', name: 'settings', ...screen('SettingsView', placeholderScreen) },
+    { path: 'settings', name: 'settings', ...screen('SettingsView', () => import('./SettingsView.vue')) },
     { path: 'feedback', name: 'feedback', ...screen('FeedbackView', placeholderScreen) },
   ],
   menuRows: [

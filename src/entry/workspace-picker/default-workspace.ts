@@ -29,6 +29,11 @@ export function rememberUserId(id: string): void {
   if (user) localStore.set(USER_ID_KEY, user)
 }
 
+/** Forgets whose cookie the default-workspace calls work on (the account is gone). */
+export function forgetUserId(): void {
+  localStore.remove(USER_ID_KEY)
+}
+
 export function rememberedUserId(): string {
   return normalizeId(localStore.get(USER_ID_KEY))
 }

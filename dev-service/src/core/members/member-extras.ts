@@ -36,13 +36,14 @@ export interface MemberExtras {
   lastPing: { activity: string | null; device: string | null; bg: boolean | null; at: number } | null
 }
 
+// Codes as the service numbers its alarm types; the last one is a type the client has no label for.
 export const ALARM_TYPES: ReadonlyArray<{ id: string; cd: string }> = [
-  { id: '채팅', cd: '1' },
-  { id: '회의 예약', cd: '2' },
-  { id: '음성 통화', cd: '3' },
-  { id: '게시글', cd: '4' },
-  { id: 'TODO', cd: '5' },
-  { id: '설문', cd: '6' },
+  { id: '채팅', cd: '83' },
+  { id: '회의 예약', cd: '71' },
+  { id: '음성 통화', cd: '74' },
+  { id: '게시글', cd: '78' },
+  { id: 'TODO', cd: '150' },
+  { id: '설문', cd: '999' },
 ]
 
 function seedExtras(memberSeq: number): MemberExtras {

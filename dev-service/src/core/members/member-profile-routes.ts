@@ -31,7 +31,8 @@ const settingsQuery = {
     lanId: { type: 'string', enum: ['ko', 'en', 'ja'] },
     dateFormatStr: text(32),
     hourFormatStr: text(16),
-    weekStart: { type: 'integer', minimum: 0, maximum: 6 },
+    // The week starts on Monday (1) or Sunday (7).
+    weekStart: { type: 'integer', enum: [1, 7] },
     fontSize: { type: 'integer', minimum: 0, maximum: 5 },
   },
 } as const

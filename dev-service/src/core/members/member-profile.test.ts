@@ -50,11 +50,17 @@ describe("the member's own changes", () => {
     expect((await record(202)).dfltYn).toBe('Y')
   })
 
+  it('takes Sunday as the first day of the week', async () => {
+    expect((await api(app, 'PATCH', '/api/member/setting/101?weekStart=7', admin.access)).statusCode).toBe(204)
+    expect((await record(101)).weekStart).toBe(7)
+  })
+
   it.each([
     ["another user's member", 'PATCH', '/api/member/setting/102?lanId=en', 403],
     ['an unknown zone', 'PATCH', '/api/member/setting/101?timeZone=Mars%2FOlympus', 400],
     ['an unknown status', 'PATCH', `/api/member/status2/101/${encodeURIComponent('없음')}`, 400],
     ['an unknown member', 'PATCH', '/api/member/dflt/999?dfltYn=Y', 404],
+    ['a week starting on a weekday other than Monday or Sunday', 'PATCH', '/api/member/setting/101?weekStart=0', 400],
   ] as const)('refuses %s', async (_name, method, url, status) => {
     expect((await api(app, method, url, admin.access)).statusCode).toBe(status)
   })
@@ -71,7 +77,7 @@ describe("the member's own changes", () => {
     expect(after.bottomPopupNotice).toBe(false)
     expect(after.alarmOptItems.find((e: { tp: { id: string } }) => e.tp.id === '채팅')).toMatchObject({
       alarm: false,
-      tp: { cd: '1' },
+      tp: { cd: '83' },
     })
     expect(after.alarmOptSounds.every((e: { alarm: boolean }) => e.alarm)).toBe(true)
   })

@@ -9,13 +9,25 @@ export interface DemoUser {
   locked: boolean
   /** Switched off by an administrator: no sign-in, as for a locked account. */
   disabled?: boolean
+  /** Linked outside accounts: Google, OneDrive, Zoom (a Zoom link knows its e-mail or only its id). */
+  googleId?: string
+  onedriveId?: string
+  zoomId?: string
+  zoomEmail?: string
 }
 
 /** The one password of every demo account. */
 export const DEMO_PASSWORD = 'Demo!2345'
 
 export const users = defineData<DemoUser[]>('users', () => [
-  { id: 'admin@acme.test', nm: 'Admin Kim', tel: '01011112222', password: DEMO_PASSWORD, locked: false },
+  {
+    id: 'admin@acme.test',
+    nm: 'Admin Kim',
+    tel: '01011112222',
+    password: DEMO_PASSWORD,
+    locked: false,
+    zoomId: 'zoom-admin-1',
+  },
   { id: 'member@acme.test', nm: 'Mina Park', tel: '01033334444', password: DEMO_PASSWORD, locked: false },
   { id: 'guest@acme.test', nm: 'Gil Guest', tel: '01055556666', password: DEMO_PASSWORD, locked: false },
   { id: 'locked@acme.test', nm: 'Locked Lee', tel: '01077778888', password: DEMO_PASSWORD, locked: true },

@@ -1,0 +1,8 @@
+// What other features use of sign-in and workspace entry.
+export {
+  clearDefaultWorkspace,
+  forgetUserId,
+  isDefaultWorkspace,
+  rememberUserId,
+  setDefaultWorkspace,
+} from './workspace-picker/default-workspace'
