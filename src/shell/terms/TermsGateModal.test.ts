@@ -183,7 +183,8 @@ describe('TermsGateModal', () => {
     const { view } = await render()
     await view.findAll('.terms-gate-view')[1].trigger('click')
     expect(view.get('#terms-doc-title').text()).toBe('마케팅 수신')
-    expect(view.get('.terms-doc-body').text()).toBe('수신 안내')
+    // The sanitiser loads with the first markup shown.
+    await vi.waitFor(() => expect(view.get('.terms-doc-body').text()).toBe('수신 안내'))
     expect(view.get<HTMLInputElement>('input[data-seq="3"]').element.checked).toBe(false)
   })
 
