@@ -38,6 +38,7 @@ const screenBenches = [
 
 const RUNS = 5
 const ROUTE_CHANGES = 200
+const WARM_UP_ROUNDS = 7
 const LATENCY_MS = 150
 const DEMO_MEMBER = { id: 'member@acme.test', password: 'Demo!2345', ws: 1, member: 102 }
 const BUDGETS = { entryJs: 95, signInJs: 105, shellJs: 160, heapGrowth: 0.1 }
@@ -272,7 +273,11 @@ const results = await withStandIn(outDir, async (service) => {
       return { heap: usedSize, nodes, listeners: jsEventListeners }
     }
     const signedIn = await snapshot()
-    for (const path of [...cycle.slice(1), cycle[0]]) await go(path)
+    // Warm-up: V8 goes on compiling the screens' code for a few rounds after each has run once, so the
+    // leak check starts once that has settled (WARM_UP_ROUNDS of the whole cycle, ending at home).
+    for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+      for (const path of [...cycle.slice(1), cycle[0]]) await go(path)
+    }
     const warm = await snapshot()
     // Every change goes to the next screen in the table; the last one comes home, where it started.
     for (let change = 1; change <= ROUTE_CHANGES; change++) {
@@ -366,7 +371,7 @@ console.log(
   `memory over ${ROUTE_CHANGES} route changes across the shell's ${routes.screens} screens (after a forced GC):`,
 )
 console.log(counters('signed in', routes.signedIn))
-console.log(counters('after one round of warm-up', routes.warm))
+console.log(counters(`after ${WARM_UP_ROUNDS} rounds of warm-up`, routes.warm))
 console.log(counters(`after ${ROUTE_CHANGES} more changes`, routes.after))
 console.log(
   `alarm stream over ${streamDrops.drops} forced drops: at most ${streamDrops.peakOpen} open at once (must be 1), ` +
