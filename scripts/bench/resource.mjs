@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { signedInOpener } from './open-signed-in.mjs'
 
 const CHUNK_BUDGET_KIB = 14
 const SHELL_BUDGET_KIB = 160
@@ -57,22 +58,7 @@ function watchDrawing(count) {
 
 export async function benchResource({ browser, origin, manifest, outDir, control }) {
   const gzipKiB = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1024
-  const openAs = async (route, { init, forced } = {}) => {
-    await control('reset', {})
-    if (forced) await control('force', forced)
-    const { access_token: token } = await control('issue-token', { username: 'member@acme.test' })
-    const context = await browser.newContext()
-    await context.addInitScript((address) => localStorage.setItem('vx_server_address', address), origin)
-    const page = await context.newPage()
-    if (init) await page.addInitScript(init.script, init.arg)
-    const scripts = new Set()
-    page.on('request', (request) => {
-      const address = new URL(request.url())
-      if (request.resourceType() === 'script' && address.origin === origin) scripts.add(address.pathname.slice(1))
-    })
-    await page.goto(`${origin}/?${new URLSearchParams({ token, ws: '1', member: '102' })}#${route}`)
-    return { context, page, scripts }
-  }
+  const openAs = signedInOpener({ browser, origin, control }, { username: 'member@acme.test' })
 
   const view = manifest[VIEW_KEY]
   const chunkKiB = gzipKiB(view.file)

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { signedInOpener } from './open-signed-in.mjs'
 
 const CHUNK_BUDGET_KIB = 20
 const SHELL_BUDGET_KIB = 160
@@ -69,24 +70,7 @@ async function timeOneDrop(index) {
 
 export async function benchSpace({ browser, origin, manifest, outDir, control }) {
   const gzipKiB = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1024
-  const openAs = async (route, forced) => {
-    await control('reset', {})
-    if (forced) await control('force', forced)
-    const { access_token: token } = await control('issue-token', { username: 'admin@acme.test' })
-    const context = await browser.newContext()
-    await context.addInitScript((address) => {
-      localStorage.setItem('vx_server_address', address)
-      localStorage.setItem('vx_lang', 'en')
-    }, origin)
-    const page = await context.newPage()
-    const scripts = new Set()
-    page.on('request', (request) => {
-      const address = new URL(request.url())
-      if (request.resourceType() === 'script' && address.origin === origin) scripts.add(address.pathname.slice(1))
-    })
-    await page.goto(`${origin}/?${new URLSearchParams({ token, ws: '1', member: '101' })}#${route}`)
-    return { context, page, scripts }
-  }
+  const openAs = signedInOpener({ browser, origin, control }, { username: 'admin@acme.test', english: true })
 
   const view = manifest[VIEW_KEY]
   const chunkKiB = gzipKiB(view.file)
@@ -99,10 +83,12 @@ export async function benchSpace({ browser, origin, manifest, outDir, control })
   await shell.context.close()
 
   const opened = await openAs('/space', {
-    method: 'GET',
-    path: '/api/space/search/1',
-    status: 200,
-    body: crowdedFloor(),
+    forced: {
+      method: 'GET',
+      path: '/api/space/search/1',
+      status: 200,
+      body: crowdedFloor(),
+    },
   })
   await opened.page.getByRole('tab', { name: 'Layout' }).click()
   await opened.page.waitForSelector(`[data-testid="layout-block"]:nth-child(${PLACED})`)

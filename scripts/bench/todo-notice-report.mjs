@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { signedInOpener } from './open-signed-in.mjs'
 
 const CHUNK_BUDGETS_KIB = {
   'src/collab/todo/TodoView.vue': 10,
@@ -55,22 +56,7 @@ function watchFrame(minLength) {
 
 export async function benchTodoNoticeReport({ browser, origin, manifest, outDir, control }) {
   const gzipKiB = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1024
-  const openAs = async (route, { init, forced } = {}) => {
-    await control('reset', {})
-    if (forced) await control('force', forced)
-    const { access_token: token } = await control('issue-token', { username: 'member@acme.test' })
-    const context = await browser.newContext()
-    await context.addInitScript((address) => localStorage.setItem('vx_server_address', address), origin)
-    const page = await context.newPage()
-    if (init) await page.addInitScript(init.script, init.arg)
-    const scripts = new Set()
-    page.on('request', (request) => {
-      const address = new URL(request.url())
-      if (request.resourceType() === 'script' && address.origin === origin) scripts.add(address.pathname.slice(1))
-    })
-    await page.goto(`${origin}/?${new URLSearchParams({ token, ws: '1', member: '102' })}#${route}`)
-    return { context, page, scripts }
-  }
+  const openAs = signedInOpener({ browser, origin, control }, { username: 'member@acme.test' })
 
   let held = true
   const viewFiles = []
