@@ -21,8 +21,8 @@ const ROUTE_TABLE = `
 / |  |  |  |  | /home
 /home | home | PlaceholderView | HomeView
 /todo | todo | PlaceholderView | TodoView
-/contacts | contacts | PlaceholderView | ContactsView
-/org | org | PlaceholderView | OrgView
+/contacts | contacts | ContactsView | ContactsView
+/org | org | OrgView | OrgView
 /files | files | PlaceholderView | FilesView
 /meeting | meeting | PlaceholderView | MeetingView | {"seminar":false}
 /seminar | seminar | PlaceholderView | MeetingView | {"seminar":true}

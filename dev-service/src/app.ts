@@ -4,6 +4,7 @@ import { registerContacts } from './collab/contacts'
 import { registerEmbed } from './collab/embed'
 import { registerMeeting } from './collab/meeting'
 import { registerNotice } from './collab/notice'
+import { registerOrg } from './collab/org'
 import { registerReport } from './collab/report'
 import { registerResource } from './collab/resource'
 import { registerSpace } from './collab/space'
@@ -36,6 +37,7 @@ const families: RouteFamily[] = [
   registerCore,
   registerEntry,
   registerContacts,
+  registerOrg,
   registerMeeting,
   registerSpace,
   registerResource,
@@ -96,7 +98,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     installLiveTestControl(app)
   }
   installAuth(app)
-  for (const register of families) await register(app, { publicOrigin })
+  for (const register of families) await register(app, { publicOrigin, testMode: options.testMode })
   await installSite(app, options.distDir)
   return app
 }

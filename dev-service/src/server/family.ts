@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 export interface RouteOptions {
   /** The origin this stand-in is reached at, for addresses of its own pages. */
   publicOrigin: () => string
+  /** Whether the test-only control routes under /__test are on. */
+  testMode: boolean
 }
 
 /** Registers one family's routes on the app. */

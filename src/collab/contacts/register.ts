@@ -1,9 +1,8 @@
 import { screen, type Feature } from '../../core/router/feature'
 import { menuIcons } from '../../core/menu/menu-icons'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const contactsFeature: Feature = {
-  shellRoutes: [{ path: 'contacts', name: 'contacts', ...screen('ContactsView', placeholderScreen) }],
+  shellRoutes: [{ path: 'contacts', name: 'contacts', ...screen('ContactsView', () => import('./ContactsView.vue')) }],
   menuRows: [
     {
       key: 'contacts',

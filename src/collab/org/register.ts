@@ -1,9 +1,8 @@
 import { screen, type Feature } from '../../core/router/feature'
 import { menuIcons } from '../../core/menu/menu-icons'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const orgFeature: Feature = {
-  shellRoutes: [{ path: 'org', name: 'org', ...screen('OrgView', placeholderScreen) }],
+  shellRoutes: [{ path: 'org', name: 'org', ...screen('OrgView', () => import('./OrgView.vue')) }],
   menuRows: [
     {
       key: 'orgView',

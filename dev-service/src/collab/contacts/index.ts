@@ -1,4 +1,5 @@
 import { routeFamily } from '../../server/family'
+import { seedMemberRoutes } from './seed-members'
 import { workspaceMemberRoutes } from './workspace-member-routes'
 
-export const registerContacts = routeFamily(workspaceMemberRoutes)
+export const registerContacts = routeFamily(workspaceMemberRoutes, seedMemberRoutes)

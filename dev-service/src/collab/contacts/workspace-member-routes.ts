@@ -1,9 +1,26 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { memberRecord, members } from '../../core/members/members'
+import { callerOf } from '../../core/oauth/auth'
+import { memberRecordFor, members, type DemoMember } from '../../core/members/members'
+import { memberExtras } from '../../core/members/member-extras'
+import { memberSpace } from '../../core/members/member-space'
 import { workspaceOptions } from '../../core/workspace/workspace-settings'
 import { forbidden } from '../../server/http-errors'
 import { callerMemberIn } from '../../core/members/member-of'
 import { seqParams } from '../../server/schemas'
+
+/** The fields the keyword is looked for in, as the contacts screen filters them. */
+function searchText(m: DemoMember): string {
+  const space = m.spaceSeq === null ? undefined : memberSpace(m.spaceSeq)
+  return [m.nickNm, m.userId, m.jobGrade, memberExtras(m.seq).description, space?.nm].join(' ').toLowerCase()
+}
+
+/** A row of the list: the member without its personal options, and without a phone it hides from the caller. */
+function listRow(viewerUserId: string, m: DemoMember): Record<string, unknown> {
+  const row = memberRecordFor(viewerUserId, m)
+  delete row.alarmOpt
+  delete row.workspace
+  return row
+}
 
 /** The members of a workspace, in seq order; a guest needs the member-list option. */
 export const workspaceMemberRoutes: FastifyPluginAsync = async (app) => {
@@ -20,11 +37,12 @@ export const workspaceMemberRoutes: FastifyPluginAsync = async (app) => {
       const caller = callerMemberIn(request, workspaceSeq)
       if (caller.memberType === '게스트' && !workspaceOptions().get(workspaceSeq)?.guestMemberView) throw forbidden()
       const keyword = (request.query.keyword ?? '').trim().toLowerCase()
+      const viewer = callerOf(request).id
       return members()
         .filter((m) => m.workspaceSeq === workspaceSeq && m.useYn === 'Y')
-        .filter((m) => !keyword || m.nickNm.toLowerCase().includes(keyword) || m.userId.includes(keyword))
+        .filter((m) => !keyword || searchText(m).includes(keyword))
         .sort((a, b) => a.seq - b.seq)
-        .map(memberRecord)
+        .map((m) => listRow(viewer, m))
     },
   )
 }

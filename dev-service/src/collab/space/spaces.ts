@@ -102,3 +102,31 @@ export const spaces = defineData<DemoSpace[]>('spaces', () => [
     spaceMng: template(9, '사무실', 16, 4, 4),
   },
 ])
+
+/** The catalogue row a new space of each type is made from; other types make a custom space. */
+const templateOfType: Readonly<Record<string, () => NonNullable<DemoSpace['spaceMng']>>> = {
+  로비: () => template(1, '로비', 0, 3, 4),
+  휴게실: () => template(5, '휴게실', 0, 3, 3),
+  회의실: () => template(7, '회의실', 6, 3, 3),
+  사무실: () => template(9, '사무실', 16, 4, 4),
+}
+
+/** A new, unplaced space; a seq already taken is refused with undefined. */
+export function addSpace(workspaceSeq: number, nm: string, type: string, seq?: number): DemoSpace | undefined {
+  const all = spaces()
+  const nextSeq = seq ?? Math.max(0, ...all.map((s) => s.seq)) + 1
+  if (all.some((s) => s.seq === nextSeq)) return undefined
+  const space: DemoSpace = {
+    seq: nextSeq,
+    workspaceSeq,
+    nm,
+    setSpaceYn: 'N',
+    arow: 0,
+    acol: 0,
+    crow: 0,
+    ccol: 0,
+    spaceMng: templateOfType[type]?.() ?? null,
+  }
+  all.push(space)
+  return space
+}

@@ -1,5 +1,6 @@
 import { defineData } from '../../server/registry'
 import { memberExtrasRecord } from './member-extras'
+import { memberSpace } from './member-space'
 import { findUser } from '../users/users'
 import { findWorkspace, type Workspace } from '../workspace/workspaces'
 
@@ -20,7 +21,18 @@ export interface DemoMember {
   useYn: 'Y' | 'N' | 'E'
   jobGrade: string
   crinityEmail?: string
+  /** The office space the member sits in. */
+  spaceSeq: number | null
+  /** The devices the member is connected on, such as WEB and MOBILE. */
+  devices: string[]
+  /** The department of the org tree. */
+  deptSeq: number | null
+  /** A number of the member's own, for members without a sign-in account here. */
+  tel?: string
 }
+
+/** The member type of an ordinary member. */
+export const ORDINARY_TYPE = '일반사용자'
 
 function member(
   seq: number,
@@ -47,15 +59,39 @@ function member(
     uiType: 'text',
     useYn: 'Y',
     jobGrade: '',
+    spaceSeq: null,
+    devices: ['WEB'],
+    deptSeq: null,
     ...extra,
   }
 }
 
 export const members = defineData<DemoMember[]>('members', () => [
-  member(101, 'admin@acme.test', 1, '소유자', 'Admin Kim', { jobGrade: '대표', crinityEmail: 'admin@mail.acme.test' }),
-  member(102, 'member@acme.test', 1, '멤버', 'Mina Park', { jobGrade: '매니저' }),
-  member(103, 'guest@acme.test', 1, '게스트', 'Gil Guest'),
-  member(104, 'newbie@acme.test', 1, '멤버', 'Nari Newbie'),
+  member(101, 'admin@acme.test', 1, '소유자', 'Admin Kim', {
+    jobGrade: '대표',
+    crinityEmail: 'admin@mail.acme.test',
+    spaceSeq: 12,
+    deptSeq: 1,
+  }),
+  member(102, 'member@acme.test', 1, ORDINARY_TYPE, 'Mina Park', { jobGrade: '매니저', spaceSeq: 13, deptSeq: 4 }),
+  member(103, 'guest@acme.test', 1, '게스트', 'Gil Guest', { spaceSeq: 11 }),
+  member(104, 'newbie@acme.test', 1, ORDINARY_TYPE, 'Nari Newbie', { spaceSeq: 12, deptSeq: 3, devices: [] }),
+  // Colleagues without a sign-in account of their own: a mobile-only one, a hidden phone, one without a space.
+  member(105, 'jun@acme.test', 1, ORDINARY_TYPE, 'Jun Choi', {
+    jobGrade: '선임',
+    spaceSeq: 12,
+    deptSeq: 3,
+    devices: ['MOBILE'],
+    tel: '01024680001',
+  }),
+  member(106, 'sora@acme.test', 1, ORDINARY_TYPE, 'Sora Lee', {
+    jobGrade: '책임',
+    spaceSeq: 13,
+    deptSeq: 4,
+    statusId: '자리비움',
+    tel: '01024680002',
+  }),
+  member(107, 'tae@acme.test', 1, ORDINARY_TYPE, 'Tae Han', { jobGrade: '사원', statusId: '오프라인', devices: [] }),
   member(201, 'member@acme.test', 2, '게스트', 'Mina Park'),
   member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim'),
 ])
@@ -100,6 +136,7 @@ function workspaceRecord(ws: Workspace | undefined): Record<string, unknown> | n
 /** The member as the service sends it, with its user and workspace inside. */
 export function memberRecord(m: DemoMember): Record<string, unknown> {
   const user = findUser(m.userId)
+  const tel = m.tel ?? user?.tel ?? ''
   return {
     seq: m.seq,
     nickNm: m.nickNm,
@@ -112,15 +149,14 @@ export function memberRecord(m: DemoMember): Record<string, unknown> {
     fontSize: 1,
     hrManageRead: m.hrManageRead,
     hrManageWrite: m.hrManageWrite,
-    user: { id: m.userId, nm: user?.nm ?? '', tel: user?.tel ?? '' },
+    user: { id: m.userId, nm: user?.nm ?? '', tel },
     jobGrade: m.jobGrade,
-    description: '',
     photo: m.photo,
-    tel: user?.tel ?? '',
-    hiddenTel: false,
+    tel,
+    space: m.spaceSeq === null ? null : (memberSpace(m.spaceSeq) ?? null),
     status: { id: m.statusId, nm: m.statusId },
-    devices: [],
-    deptSeq: null,
+    devices: [...m.devices],
+    deptSeq: m.deptSeq,
     addr: '',
     addrDtl: '',
     lat: null,
@@ -133,4 +169,14 @@ export function memberRecord(m: DemoMember): Record<string, unknown> {
     ...memberExtrasRecord(m.seq),
     workspace: workspaceRecord(findWorkspace(m.workspaceSeq)),
   }
+}
+
+/** The record another user sees: without the phone number when the member hides it. */
+export function memberRecordFor(viewerUserId: string, m: DemoMember): Record<string, unknown> {
+  const record = memberRecord(m)
+  if (viewerUserId === m.userId || record.hiddenTel !== true) return record
+  const user = { ...(record.user as Record<string, unknown>) }
+  delete record.tel
+  delete user.tel
+  return { ...record, user }
 }
