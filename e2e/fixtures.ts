@@ -38,7 +38,7 @@ export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { se
       const control = async (path: string, body?: unknown) => {
         const response = await fetch(`${origin}/__test/${path}`, {
           method: body === undefined && path === 'counters' ? 'GET' : 'POST',
-          headers: { 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json', 'x-test-control': '1' },
           body: body === undefined && path === 'counters' ? undefined : JSON.stringify(body ?? {}),
         })
         if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`)

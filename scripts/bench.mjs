@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium-path.mjs'
+import { benchPeople } from './bench/people.mjs'
 
 const RUNS = 5
 const outDir = mkdtempSync(join(tmpdir(), 'vx-bench-'))
@@ -68,6 +69,7 @@ const times = []
 const requests = []
 let shellStart
 let streamDrops
+let peopleHeld
 try {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext()
@@ -86,6 +88,7 @@ try {
   }
   shellStart = await measureShellStart()
   streamDrops = await measureStreamDrops()
+  peopleHeld = await benchPeople({ browser, origin, manifest, outDir })
 } finally {
   await browser.close()
   service.kill('SIGTERM')
@@ -191,3 +194,4 @@ console.log(
   `alarm stream over ${streamDrops.drops} forced drops: at most ${streamDrops.peakOpen} open at once (must be 1), ` +
     `${streamDrops.ticketRequests} ticket requests for ${streamDrops.opened} openings`,
 )
+console.log(`people screens' budgets: ${peopleHeld ? 'held' : 'MISSED'}`)

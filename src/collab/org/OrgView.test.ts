@@ -103,12 +103,14 @@ describe('the org chart', () => {
   it('a failed move puts the choice back; choosing Unassigned sends department 0', async () => {
     const sent = await render({ answers: { 'PATCH /api/member/105/org?deptSeq=1': { status: 500 } } })
     const select = () => node(3).get('select').element as HTMLSelectElement
-    expect([...select().options].map((option) => option.text)).toEqual([
-      'Management',
-      'Engineering',
-      'Platform',
-      'Unassigned',
-    ])
+    const options = () => [...select().options].map((option) => option.text)
+    // Until it is used, the choice holds only the member's department: a large chart stays light.
+    expect(options()).toEqual(['Platform', 'Unassigned'])
+    expect(select().value).toBe('3')
+    await node(3).get('select').trigger('focus')
+    await flushPromises()
+    expect(select().value).toBe('3')
+    expect(options()).toEqual(['Management', 'Engineering', 'Platform', 'Unassigned'])
     await node(3).get('select').setValue('1')
     await flushPromises()
     expect(select().value).toBe('3')

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { callerOf } from '../../core/oauth/auth'
-import { memberRecordFor, members, type DemoMember } from '../../core/members/members'
+import { memberRowFor, members, type DemoMember } from '../../core/members/members'
 import { memberExtras } from '../../core/members/member-extras'
 import { memberSpace } from '../../core/members/member-space'
 import { workspaceOptions } from '../../core/workspace/workspace-settings'
@@ -12,14 +12,6 @@ import { seqParams } from '../../server/schemas'
 function searchText(m: DemoMember): string {
   const space = m.spaceSeq === null ? undefined : memberSpace(m.spaceSeq)
   return [m.nickNm, m.userId, m.jobGrade, memberExtras(m.seq).description, space?.nm].join(' ').toLowerCase()
-}
-
-/** A row of the list: the member without its personal options, and without a phone it hides from the caller. */
-function listRow(viewerUserId: string, m: DemoMember): Record<string, unknown> {
-  const row = memberRecordFor(viewerUserId, m)
-  delete row.alarmOpt
-  delete row.workspace
-  return row
 }
 
 /** The members of a workspace, in seq order; a guest needs the member-list option. */
@@ -42,7 +34,7 @@ export const workspaceMemberRoutes: FastifyPluginAsync = async (app) => {
         .filter((m) => m.workspaceSeq === workspaceSeq && m.useYn === 'Y')
         .filter((m) => !keyword || searchText(m).includes(keyword))
         .sort((a, b) => a.seq - b.seq)
-        .map((m) => listRow(viewer, m))
+        .map((m) => memberRowFor(viewer, m))
     },
   )
 }

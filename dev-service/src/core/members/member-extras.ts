@@ -98,6 +98,9 @@ export function memberExtrasRecord(memberSeq: number): Record<string, unknown> {
     lng: e.lng,
     tag: e.tag,
     hiddenTel: e.hiddenTel,
-    alarmOpt: structuredClone(e.alarmOpt),
   }
+}
+
+export function memberAlarmOptions(memberSeq: number): MemberExtras['alarmOpt'] {
+  return structuredClone(memberExtras(memberSeq).alarmOpt)
 }

@@ -1,5 +1,5 @@
 import { defineData } from '../../server/registry'
-import { memberExtrasRecord } from './member-extras'
+import { memberAlarmOptions, memberExtrasRecord } from './member-extras'
 import { memberSpace } from './member-space'
 import { findUser } from '../users/users'
 import { findWorkspace, type Workspace } from '../workspace/workspaces'
@@ -133,8 +133,8 @@ function workspaceRecord(ws: Workspace | undefined): Record<string, unknown> | n
   }
 }
 
-/** The member as the service sends it, with its user and workspace inside. */
-export function memberRecord(m: DemoMember): Record<string, unknown> {
+/** The member's own fields and its user's, as every answer about a member carries them. */
+function memberFields(m: DemoMember): Record<string, unknown> {
   const user = findUser(m.userId)
   const tel = m.tel ?? user?.tel ?? ''
   return {
@@ -167,16 +167,29 @@ export function memberRecord(m: DemoMember): Record<string, unknown> {
     useYn: m.useYn,
     ...(m.crinityEmail ? { crinityEmail: m.crinityEmail } : {}),
     ...memberExtrasRecord(m.seq),
+  }
+}
+
+/** The member as the service sends it, with its options, user and workspace inside. */
+export function memberRecord(m: DemoMember): Record<string, unknown> {
+  return {
+    ...memberFields(m),
+    alarmOpt: memberAlarmOptions(m.seq),
     workspace: workspaceRecord(findWorkspace(m.workspaceSeq)),
   }
 }
 
-/** The record another user sees: without the phone number when the member hides it. */
-export function memberRecordFor(viewerUserId: string, m: DemoMember): Record<string, unknown> {
-  const record = memberRecord(m)
+/** Without the phone number when the member hides it from the viewer. */
+function seenBy(viewerUserId: string, m: DemoMember, record: Record<string, unknown>): Record<string, unknown> {
   if (viewerUserId === m.userId || record.hiddenTel !== true) return record
   const user = { ...(record.user as Record<string, unknown>) }
   delete record.tel
   delete user.tel
   return { ...record, user }
 }
+
+/** The record of GET /api/member as the viewer sees it. */
+export const memberRecordFor = (viewerUserId: string, m: DemoMember) => seenBy(viewerUserId, m, memberRecord(m))
+
+/** A row of the member list: without the member's personal options and its workspace. */
+export const memberRowFor = (viewerUserId: string, m: DemoMember) => seenBy(viewerUserId, m, memberFields(m))
