@@ -151,7 +151,7 @@ export async function benchPeople({ browser, origin, manifest, outDir }) {
       deptSeqs.push((await response.json()).seq)
     }
     await control('seed-members', { spaces, members: members(deptSeqs).slice(0, 1000) })
-    orgTimes.push(await timeRoute(page, '#/org', [['[data-testid="org-dept"]', DEPARTMENTS]]))
+    orgTimes.push(await timeRoute(page, '#/org', [['[data-testid="org-dept"]', DEPARTMENTS]], '/tree'))
     await context.close()
   }
 

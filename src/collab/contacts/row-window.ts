@@ -20,27 +20,21 @@ export function rowWindow(count: number, rowPx: number, scrollTop: number, viewP
   return { start: first, length, before: first * rowPx, after: (count - first - length) * rowPx }
 }
 
+/** The pane is never taller than the window, so a window's height of rows always fills it. */
 export function useRowWindow(pane: Ref<HTMLElement | null>, count: () => number, rowPx: number, around: number) {
   const scrollTop = ref(0)
-  // Until the pane is measured, as many rows as a tall screen shows.
-  const viewPx = ref(1200)
+  const viewPx = ref(window.innerHeight)
   const measure = () => {
-    if (!pane.value) return
-    scrollTop.value = pane.value.scrollTop
-    viewPx.value = pane.value.clientHeight || viewPx.value
+    scrollTop.value = pane.value?.scrollTop ?? 0
+    viewPx.value = window.innerHeight
   }
-  let resize: ResizeObserver | null = null
   onMounted(() => {
     pane.value?.addEventListener('scroll', measure, { passive: true })
-    if (typeof ResizeObserver !== 'undefined' && pane.value) {
-      resize = new ResizeObserver(measure)
-      resize.observe(pane.value)
-    }
-    measure()
+    window.addEventListener('resize', measure)
   })
   onBeforeUnmount(() => {
     pane.value?.removeEventListener('scroll', measure)
-    resize?.disconnect()
+    window.removeEventListener('resize', measure)
   })
   return computed(() => rowWindow(count(), rowPx, scrollTop.value, viewPx.value, around))
 }
