@@ -93,7 +93,7 @@ export async function benchPeople({ browser, origin, manifest, outDir, control }
 
   const contacts = []
   for (let run = 0; run < RUNS; run++) {
-    await control('reset')
+    await control('reset', {})
     await control('seed-members', { spaces, members: members() })
     const { page, context } = await signedInPage('member@acme.test', { ws: 1, member: 102 })
     // Drawn: the rows in view (the list draws no more) and every member on the map.
@@ -128,7 +128,7 @@ export async function benchPeople({ browser, origin, manifest, outDir, control }
 
   const orgTimes = []
   for (let run = 0; run < RUNS; run++) {
-    await control('reset')
+    await control('reset', {})
     const { page, context, token } = await signedInPage('admin@acme.test', { ws: 1, member: 101 })
     const deptSeqs = []
     for (let index = 0; index < DEPARTMENTS; index++) {
