@@ -30,7 +30,7 @@ export interface MemberExtras {
     bottomPopupNotice: boolean
     alarmOptItems: AlarmOptionEntry[]
     alarmOptSounds: AlarmOptionEntry[]
-  }
+  } | null
   hiddenCards: string[]
   layout: DashboardLayout
   lastPing: { activity: string | null; device: string | null; bg: boolean | null; at: number } | null
@@ -45,6 +45,9 @@ export const ALARM_TYPES: ReadonlyArray<{ id: string; cd: string }> = [
   { id: 'TODO', cd: '150' },
   { id: '설문', cd: '999' },
 ]
+
+// A membership whose options record was never made, as older accounts have.
+const WITHOUT_ALARM_OPTIONS = new Set([202])
 
 function seedExtras(memberSeq: number): MemberExtras {
   const entries = (base: number) =>
@@ -61,7 +64,9 @@ function seedExtras(memberSeq: number): MemberExtras {
     lng: null,
     tag: '',
     hiddenTel: false,
-    alarmOpt: { seq: memberSeq * 10, bottomPopupNotice: true, alarmOptItems: entries(0), alarmOptSounds: entries(50) },
+    alarmOpt: WITHOUT_ALARM_OPTIONS.has(memberSeq)
+      ? null
+      : { seq: memberSeq * 10, bottomPopupNotice: true, alarmOptItems: entries(0), alarmOptSounds: entries(50) },
     hiddenCards: [],
     layout: { order: {}, size: {} },
     lastPing: null,
@@ -96,6 +101,6 @@ export function memberExtrasRecord(memberSeq: number): Record<string, unknown> {
     lng: e.lng,
     tag: e.tag,
     hiddenTel: e.hiddenTel,
-    alarmOpt: structuredClone(e.alarmOpt),
+    ...(e.alarmOpt ? { alarmOpt: structuredClone(e.alarmOpt) } : {}),
   }
 }

@@ -1,4 +1,5 @@
 import { defineData } from '../../server/registry'
+import { serviceNow } from '../../server/clock'
 import { memberExtrasRecord } from './member-extras'
 import { findUser } from '../users/users'
 import { findWorkspace, type Workspace } from '../workspace/workspaces'
@@ -20,9 +21,14 @@ export interface DemoMember {
   useYn: 'Y' | 'N' | 'E'
   jobGrade: string
   crinityEmail?: string
+  /** When the member joined the workspace, epoch ms. */
+  longSdt: number
   /** The office space the member belongs to. */
   space?: { seq: number; nm: string } | null
 }
+
+// The demo workspace's members joined on a Monday morning in Seoul.
+const DEMO_JOINED_AT = Date.UTC(2024, 2, 4, 0, 30)
 
 function member(
   seq: number,
@@ -49,6 +55,7 @@ function member(
     uiType: 'text',
     useYn: 'Y',
     jobGrade: '',
+    longSdt: DEMO_JOINED_AT,
     ...extra,
   }
 }
@@ -70,12 +77,14 @@ export const members = defineData<DemoMember[]>('members', () => [
     space: { seq: 13, nm: 'Design' },
   }),
   member(201, 'member@acme.test', 2, '게스트', 'Mina Park'),
-  member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim'),
+  // A zone outside the settings screen's ten.
+  member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim', { timeZone: 'Europe/Berlin' }),
 ])
 
 /** A new membership with the next free number. */
 export function addMember(userId: string, workspaceSeq: number, memberType: string, nickNm: string): DemoMember {
-  const added = member(Math.max(0, ...members().map((m) => m.seq)) + 1, userId, workspaceSeq, memberType, nickNm)
+  const seq = Math.max(0, ...members().map((m) => m.seq)) + 1
+  const added = member(seq, userId, workspaceSeq, memberType, nickNm, { longSdt: serviceNow() })
   members().push(added)
   return added
 }
@@ -150,6 +159,7 @@ export function memberRecord(m: DemoMember): Record<string, unknown> {
     dfltYn: m.dfltYn,
     uiType: m.uiType,
     useYn: m.useYn,
+    longSdt: m.longSdt,
     space: m.space ? { ...m.space } : null,
     ...(m.crinityEmail ? { crinityEmail: m.crinityEmail } : {}),
     ...memberExtrasRecord(m.seq),
