@@ -56,6 +56,17 @@ test.describe('the personal settings', () => {
     await expect(card.getByLabel('Chat notification').first()).not.toBeChecked()
   })
 
+  test('an installation without Google, OneDrive and Zoom shows no link rows and no export card', async ({
+    page,
+    service,
+  }) => {
+    await service.control('install-features', { google: false, onedrive: false, zoom: false })
+    await openSettings(page, service)
+    await expect(page.locator('[data-card="alarm"]')).toBeVisible()
+    await expect(page.locator('[data-provider]')).toHaveCount(0)
+    await expect(page.locator('[data-card="calendar"]')).toHaveCount(0)
+  })
+
   test('an administrator sees three tabs', async ({ page, service }) => {
     await page.addInitScript(() => window.localStorage.setItem('vx_lang', 'en'))
     await openSettings(page, service, ADMIN)

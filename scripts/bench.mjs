@@ -33,7 +33,7 @@ const screenBenches = [
   ['files screen', benchFiles],
   ['attendance management', benchAttendanceManage],
   ['home dashboard', benchHome],
-  ['settings screen', benchSettings],
+  ['settings screen and profile page', benchSettings],
 ]
 
 const RUNS = 5
