@@ -1,5 +1,8 @@
 import { defineData } from '../../server/registry'
 
+// A membership whose options record was never made, as older accounts have.
+const WITHOUT_ALARM_OPTIONS = new Set([202])
+
 export interface AlarmOptionEntry {
   seq: number
   tp: { id: string; cd: string }
@@ -45,9 +48,6 @@ export const ALARM_TYPES: ReadonlyArray<{ id: string; cd: string }> = [
   { id: 'TODO', cd: '150' },
   { id: '설문', cd: '999' },
 ]
-
-// A membership whose options record was never made, as older accounts have.
-const WITHOUT_ALARM_OPTIONS = new Set([202])
 
 function seedExtras(memberSeq: number): MemberExtras {
   const entries = (base: number) =>
@@ -101,6 +101,6 @@ export function memberExtrasRecord(memberSeq: number): Record<string, unknown> {
     lng: e.lng,
     tag: e.tag,
     hiddenTel: e.hiddenTel,
-    ...(e.alarmOpt ? { alarmOpt: structuredClone(e.alarmOpt) } : {}),
+    alarmOpt: structuredClone(e.alarmOpt),
   }
 }

@@ -77,7 +77,7 @@ describe("the member's own changes", () => {
     expect((await record(101)).longSdt).toBe(Date.UTC(2024, 2, 4, 0, 30))
     const other = await record(202)
     expect(other.timeZone).toBe('Europe/Berlin')
-    expect(other).not.toHaveProperty('alarmOpt')
+    expect(other.alarmOpt).toBeNull()
     expect((await api(app, 'PATCH', '/api/member/alarm/202/2020', admin.access, {})).statusCode).toBe(400)
   })
 

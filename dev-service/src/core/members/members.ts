@@ -17,12 +17,12 @@ export interface DemoMember {
   photo: string
   statusId: string
   dfltYn: 'Y' | 'N'
+  /** When the member joined the workspace, epoch ms. */
+  longSdt: number
   uiType: 'text' | 'graph'
   useYn: 'Y' | 'N' | 'E'
   jobGrade: string
   crinityEmail?: string
-  /** When the member joined the workspace, epoch ms. */
-  longSdt: number
   /** The office space the member belongs to. */
   space?: { seq: number; nm: string } | null
 }
@@ -52,10 +52,10 @@ function member(
     photo: '',
     statusId: '온라인',
     dfltYn: 'N',
+    longSdt: DEMO_JOINED_AT,
     uiType: 'text',
     useYn: 'Y',
     jobGrade: '',
-    longSdt: DEMO_JOINED_AT,
     ...extra,
   }
 }
@@ -126,6 +126,7 @@ export function memberRecord(m: DemoMember): Record<string, unknown> {
     seq: m.seq,
     nickNm: m.nickNm,
     memberType: m.memberType,
+    longSdt: m.longSdt,
     timeZone: m.timeZone,
     lan: { id: m.lanId },
     hourFormatStr: 'HH',
@@ -159,7 +160,6 @@ export function memberRecord(m: DemoMember): Record<string, unknown> {
     dfltYn: m.dfltYn,
     uiType: m.uiType,
     useYn: m.useYn,
-    longSdt: m.longSdt,
     space: m.space ? { ...m.space } : null,
     ...(m.crinityEmail ? { crinityEmail: m.crinityEmail } : {}),
     ...memberExtrasRecord(m.seq),
