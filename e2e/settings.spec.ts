@@ -56,6 +56,35 @@ test.describe('the personal settings', () => {
     await expect(card.getByLabel('Chat notification').first()).not.toBeChecked()
   })
 
+  test('an installation without Google, OneDrive and Zoom shows no link rows and no export card', async ({
+    page,
+    service,
+  }) => {
+    await service.control('install-features', { google: false, onedrive: false, zoom: false })
+    await openSettings(page, service)
+    await expect(page.locator('[data-card="alarm"]')).toBeVisible()
+    await expect(page.locator('[data-provider]')).toHaveCount(0)
+    await expect(page.locator('[data-card="calendar"]')).toHaveCount(0)
+  })
+
+  test('a membership without an options record and in a zone outside the ten keeps its zone on Save', async ({
+    page,
+    service,
+  }) => {
+    await page.addInitScript(() => window.localStorage.setItem('vx_lang', 'en'))
+    await openSettings(page, service, { id: 'admin@acme.test', pair: { ws: 2, member: 202 } })
+    await expect(page.locator('[data-card="links"]')).toBeVisible()
+    await expect(page.locator('[data-card="alarm"]')).toHaveCount(0)
+    await personal(page).locator('select[name="lanId"]').selectOption('en')
+    await personal(page).getByRole('button', { name: 'Save' }).click()
+    await expect(personal(page).getByRole('status')).toHaveText('Saved.')
+    const { access_token } = await service.issueToken('admin@acme.test')
+    const answer = await fetch(`${service.origin}/api/member/202`, {
+      headers: { authorization: `Bearer ${access_token}` },
+    })
+    expect(((await answer.json()) as { timeZone: string }).timeZone).toBe('Europe/Berlin')
+  })
+
   test('an administrator sees three tabs', async ({ page, service }) => {
     await page.addInitScript(() => window.localStorage.setItem('vx_lang', 'en'))
     await openSettings(page, service, ADMIN)

@@ -34,7 +34,7 @@ const screenBenches = [
   ['files screen', benchFiles],
   ['attendance management', benchAttendanceManage],
   ['home dashboard', benchHome],
-  ['settings screen', benchSettings],
+  ['settings screen and profile page', benchSettings],
   ['people screens', benchPeople],
 ]
 

@@ -40,7 +40,7 @@ const ROUTE_TABLE = `
 /payroll-mng | payroll-mng | EmbedView | EmbedView | {"moduleKey":"payrollMng"}
 /attendance | attendance | AttendanceView | AttendanceView
 /vacation | vacation | VacationView | VacationView
-/profile | profile | PlaceholderView | ProfileView
+/profile | profile | ProfileView | ProfileView
 /settings | settings | SettingsView | SettingsView
 /feedback | feedback | PlaceholderView | FeedbackView
 /notice | notice | NoticeView | NoticeView

@@ -1,5 +1,5 @@
 // The settings screen: its own lazy chunk, and the time from a loaded shell to its cards, with no
-// request made twice on the way.
+// request made twice on the way; the profile page's chunk beside it.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -7,12 +7,15 @@ import { gzipSync } from 'node:zlib'
 const CHUNK_BUDGET_KIB = 30
 const RUNS = 5
 const VIEW_KEY = 'src/settings/SettingsView.vue'
+const PROFILE_BUDGET_KIB = 15
+const PROFILE_KEY = 'src/settings/ProfileView.vue'
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 export async function benchSettings({ browser, origin, manifest, outDir, control }) {
   const gzipKiB = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1024
   const chunkKiB = gzipKiB(manifest[VIEW_KEY].file)
+  const profileKiB = gzipKiB(manifest[PROFILE_KEY].file)
 
   const times = []
   const repeated = new Set()
@@ -51,5 +54,6 @@ export async function benchSettings({ browser, origin, manifest, outDir, control
     `#/settings from a loaded shell to its cards: ${cardsMs.toFixed(0)} ms (median of ${RUNS}), ` +
       (repeated.size ? `requests made twice: ${[...repeated].join(', ')}` : 'no request made twice'),
   )
-  return chunkKiB <= CHUNK_BUDGET_KIB && repeated.size === 0
+  console.log(`profile page chunk: ${profileKiB.toFixed(1)} KiB JS (gzip, budget ${PROFILE_BUDGET_KIB})`)
+  return chunkKiB <= CHUNK_BUDGET_KIB && profileKiB <= PROFILE_BUDGET_KIB && repeated.size === 0
 }

@@ -3,7 +3,7 @@ import { placeholderScreen } from '../ui/placeholder'
 
 export const settingsFeature: Feature = {
   shellRoutes: [
-    { path: 'profile', name: 'profile', ...screen('ProfileView', placeholderScreen) },
+    { path: 'profile', name: 'profile', ...screen('ProfileView', () => import('./ProfileView.vue')) },
     { path: 'settings', name: 'settings', ...screen('SettingsView', () => import('./SettingsView.vue')) },
     { path: 'feedback', name: 'feedback', ...screen('FeedbackView', placeholderScreen) },
   ],

@@ -3,6 +3,7 @@ import { alarmRoutes } from './alarms/alarm-routes'
 import { callRoutes } from './calls/call-routes'
 import { callStartRoutes } from './calls/call-start-routes'
 import { installRoutes } from './install/install-routes'
+import { installTestRoutes } from './install/install-test-routes'
 import { memberFlagRoutes } from './members/member-flag-routes'
 import { memberProfileRoutes } from './members/member-profile-routes'
 import { memberRoutes } from './members/member-routes'
@@ -38,4 +39,5 @@ export const registerCore = routeFamily(
   callStartRoutes,
   servicePageRoutes,
   shellPageRoutes,
+  installTestRoutes,
 )

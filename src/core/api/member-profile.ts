@@ -19,7 +19,7 @@ export interface MemberProfileInput {
 
 export async function updateMemberProfile(memberSeq: number, profile: MemberProfileInput): Promise<void> {
   await apiClient.put(`/api/member/${pathSegment(memberSeq)}`, {
-    nickNm: profile.nickNm,
+    nickNm: profile.nickNm ?? '',
     jobGrade: profile.jobGrade ?? '',
     description: profile.description ?? '',
     addr: profile.addr ?? '',

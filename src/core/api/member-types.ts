@@ -32,7 +32,15 @@ export interface Member extends MemberSettings {
   photo?: string | null
   tel?: string
   hiddenTel?: boolean
-  space?: { seq?: number; nm?: string } | null
+  addr?: string
+  addrDtl?: string
+  lat?: number | null
+  lng?: number | null
+  tag?: string
+  uiType?: string
+  /** When the member joined the workspace, epoch ms. */
+  longSdt?: number | null
+  space?: { seq?: number; nm?: string; spaceMng?: { nm?: string } | null } | null
   status?: CodeRef | null
   devices?: unknown
   connDevice?: string

@@ -1,5 +1,8 @@
 import { defineData } from '../../server/registry'
 
+// A membership whose options record was never made, as older accounts have.
+const WITHOUT_ALARM_OPTIONS = new Set([202])
+
 export interface AlarmOptionEntry {
   seq: number
   tp: { id: string; cd: string }
@@ -30,7 +33,7 @@ export interface MemberExtras {
     bottomPopupNotice: boolean
     alarmOptItems: AlarmOptionEntry[]
     alarmOptSounds: AlarmOptionEntry[]
-  }
+  } | null
   hiddenCards: string[]
   layout: DashboardLayout
   lastPing: { activity: string | null; device: string | null; bg: boolean | null; at: number } | null
@@ -69,7 +72,9 @@ function seedExtras(memberSeq: number): MemberExtras {
     lng: null,
     tag: '',
     hiddenTel: false,
-    alarmOpt: { seq: memberSeq * 10, bottomPopupNotice: true, alarmOptItems: entries(0), alarmOptSounds: entries(50) },
+    alarmOpt: WITHOUT_ALARM_OPTIONS.has(memberSeq)
+      ? null
+      : { seq: memberSeq * 10, bottomPopupNotice: true, alarmOptItems: entries(0), alarmOptSounds: entries(50) },
     hiddenCards: [],
     layout: { order: {}, size: {} },
     lastPing: null,

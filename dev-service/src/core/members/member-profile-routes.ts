@@ -2,27 +2,49 @@ import type { FastifyPluginAsync } from 'fastify'
 import { membersOfUser } from './members'
 import { memberExtras, type DashboardLayout } from './member-extras'
 import { badRequest } from '../../server/http-errors'
-import { ownMember } from './own-member'
+import { ownMember, sendErrorsMsg } from './own-member'
 import { seqParams } from '../../server/schemas'
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const
 const nullableNumber = { type: ['number', 'null'] } as const
 
+// The schema only bounds the body; the form's own limits are checked after trimming, with the service's text.
 const profileBody = {
   type: 'object',
   required: ['nickNm'],
   properties: {
-    nickNm: { type: 'string', minLength: 1, maxLength: 50 },
-    jobGrade: text(50),
-    description: text(500),
-    addr: text(200),
-    addrDtl: text(200),
+    nickNm: text(1000),
+    jobGrade: text(1000),
+    description: text(1000),
+    addr: text(1000),
+    addrDtl: text(1000),
     lat: nullableNumber,
     lng: nullableNumber,
     tag: text(200),
     hiddenTel: { type: 'boolean' },
   },
 } as const
+
+// Field, longest trimmed length, and the text of its refusal.
+const PROFILE_LIMITS = [
+  ['jobGrade', 50, '직급은 50자 이내로 입력해 주세요.'],
+  ['description', 30, '소개는 30자 이내로 입력해 주세요.'],
+  ['addr', 100, '주소는 100자 이내로 입력해 주세요.'],
+  ['addrDtl', 50, '상세 주소는 50자 이내로 입력해 주세요.'],
+] as const
+
+/** The trimmed texts, or the refusal of the first one out of its limits. */
+function trimmedProfile(body: ProfileBody): { texts: Record<string, string> } | { refusal: string } {
+  const nickNm = body.nickNm.trim()
+  if (nickNm.length < 1 || nickNm.length > 50) return { refusal: '닉네임은 1~50자로 입력해 주세요.' }
+  const texts: Record<string, string> = { nickNm }
+  for (const [field, max, refusal] of PROFILE_LIMITS) {
+    const value = (body[field] ?? '').trim()
+    if (value.length > max) return { refusal }
+    texts[field] = value
+  }
+  return { texts }
+}
 
 const settingsQuery = {
   type: 'object',
@@ -106,12 +128,15 @@ export const memberProfileRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const member = ownMember(request, request.params.memberSeq)
       const body = request.body
+      const checked = trimmedProfile(body)
+      if ('refusal' in checked) return sendErrorsMsg(reply, 400, 'ProfileLength', checked.refusal)
+      const { texts } = checked
       const extras = memberExtras(member.seq)
-      member.nickNm = body.nickNm.trim() || member.nickNm
-      member.jobGrade = body.jobGrade ?? ''
-      extras.description = body.description ?? ''
-      extras.addr = body.addr ?? ''
-      extras.addrDtl = body.addrDtl ?? ''
+      member.nickNm = texts.nickNm
+      member.jobGrade = texts.jobGrade
+      extras.description = texts.description
+      extras.addr = texts.addr
+      extras.addrDtl = texts.addrDtl
       extras.lat = body.lat ?? null
       extras.lng = body.lng ?? null
       extras.tag = body.tag ?? ''
@@ -156,7 +181,7 @@ export const memberProfileRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const member = ownMember(request, request.params.memberSeq)
       const options = memberExtras(member.seq).alarmOpt
-      if (options.seq !== request.params.alarmOptSeq) throw badRequest('알림 설정을 찾을 수 없습니다.')
+      if (options?.seq !== request.params.alarmOptSeq) throw badRequest('알림 설정을 찾을 수 없습니다.')
       if (request.body.bottomPopupNotice !== undefined) options.bottomPopupNotice = request.body.bottomPopupNotice
       applyAlarmChoices(options.alarmOptItems, request.body.alarmOptItems)
       applyAlarmChoices(options.alarmOptSounds, request.body.alarmOptSounds)

@@ -50,6 +50,37 @@ describe("the member's own changes", () => {
     expect((await record(202)).dfltYn).toBe('Y')
   })
 
+  it("stores the profile trimmed and refuses texts beyond the form's limits with the service's text", async () => {
+    const profile = { nickNm: '  Kim  ', jobGrade: ' Lead ', description: '', addr: '', addrDtl: '', tag: 't' }
+    expect((await api(app, 'PUT', '/api/member/102', member.access, profile)).statusCode).toBe(204)
+    expect(await record(102, member.access)).toMatchObject({ nickNm: 'Kim', jobGrade: 'Lead', tag: 't' })
+    for (const [field, value] of [
+      ['nickNm', '   '],
+      ['nickNm', 'n'.repeat(51)],
+      ['jobGrade', 'g'.repeat(51)],
+      ['description', 'd'.repeat(31)],
+      ['addr', 'a'.repeat(101)],
+      ['addrDtl', 'x'.repeat(51)],
+    ]) {
+      const res = await api(app, 'PUT', '/api/member/102', member.access, { ...profile, [field]: value })
+      expect(res.statusCode, field).toBe(400)
+      expect(res.json().errorsMsg[0].errorMsg, field).toMatch(/자/)
+    }
+    expect(
+      (await api(app, 'PUT', '/api/member/102', member.access, { ...profile, description: ` ${'d'.repeat(30)} ` }))
+        .statusCode,
+    ).toBe(204)
+    expect((await record(102, member.access)).nickNm).toBe('Kim')
+  })
+
+  it('carries the join date, and one membership has a zone outside the ten and no options record', async () => {
+    expect((await record(101)).longSdt).toBe(Date.UTC(2024, 2, 4, 0, 30))
+    const other = await record(202)
+    expect(other.timeZone).toBe('Europe/Berlin')
+    expect(other).not.toHaveProperty('alarmOpt')
+    expect((await api(app, 'PATCH', '/api/member/alarm/202/2020', admin.access, {})).statusCode).toBe(400)
+  })
+
   it('takes Sunday as the first day of the week', async () => {
     expect((await api(app, 'PATCH', '/api/member/setting/101?weekStart=7', admin.access)).statusCode).toBe(204)
     expect((await record(101)).weekStart).toBe(7)
@@ -128,5 +159,26 @@ describe('code lists and the user', () => {
     expect((await api(app, 'DELETE', '/api/user', member.access)).statusCode).toBe(204)
     expect((await api(app, 'GET', '/api/user', member.access)).statusCode).toBe(401)
     expect((await api(app, 'GET', '/api/workspace', admin.access)).statusCode).toBe(200)
+  })
+})
+
+describe('the installation switches', () => {
+  it('turns Google, OneDrive and Zoom off and on for a test, and nothing else', async () => {
+    const control = (body: unknown) =>
+      app.inject({
+        method: 'POST',
+        url: '/__test/install-features',
+        headers: { 'x-test-control': '1' },
+        payload: body as object,
+      })
+    expect((await control({ google: false, zoom: false })).json()).toEqual({
+      google: false,
+      onedrive: true,
+      zoom: false,
+    })
+    expect((await api(app, 'GET', '/npr/install/features')).json()).toMatchObject({ google: false, zoom: false })
+    await control({ socialLogin: false })
+    expect((await api(app, 'GET', '/npr/install/features')).json().socialLogin).toBe(true)
+    expect((await control({ google: true })).json().google).toBe(true)
   })
 })

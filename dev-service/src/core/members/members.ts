@@ -1,4 +1,5 @@
 import { defineData } from '../../server/registry'
+import { serviceNow } from '../../server/clock'
 import { memberAlarmOptions, memberExtrasRecord } from './member-extras'
 import { findUser } from '../users/users'
 import { findWorkspace, type Workspace } from '../workspace/workspaces'
@@ -16,6 +17,8 @@ export interface DemoMember {
   photo: string
   statusId: string
   dfltYn: 'Y' | 'N'
+  /** When the member joined the workspace, epoch ms. */
+  longSdt: number
   uiType: 'text' | 'graph'
   useYn: 'Y' | 'N' | 'E'
   jobGrade: string
@@ -32,6 +35,9 @@ export interface DemoMember {
 
 /** The member type of an ordinary member. */
 export const ORDINARY_TYPE = '일반사용자'
+
+// The demo workspace's members joined on a Monday morning in Seoul.
+const DEMO_JOINED_AT = Date.UTC(2024, 2, 4, 0, 30)
 
 function member(
   seq: number,
@@ -55,6 +61,7 @@ function member(
     photo: '',
     statusId: '온라인',
     dfltYn: 'N',
+    longSdt: DEMO_JOINED_AT,
     uiType: 'text',
     useYn: 'Y',
     jobGrade: '',
@@ -112,12 +119,14 @@ export const members = defineData<DemoMember[]>('members', () => [
   }),
   member(109, 'tae@acme.test', 1, ORDINARY_TYPE, 'Tae Han', { jobGrade: '사원', statusId: '오프라인', devices: [] }),
   member(201, 'member@acme.test', 2, '게스트', 'Mina Park'),
-  member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim'),
+  // A zone outside the settings screen's ten.
+  member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim', { timeZone: 'Europe/Berlin' }),
 ])
 
 /** A new membership with the next free number. */
 export function addMember(userId: string, workspaceSeq: number, memberType: string, nickNm: string): DemoMember {
-  const added = member(Math.max(0, ...members().map((m) => m.seq)) + 1, userId, workspaceSeq, memberType, nickNm)
+  const seq = Math.max(0, ...members().map((m) => m.seq)) + 1
+  const added = member(seq, userId, workspaceSeq, memberType, nickNm, { longSdt: serviceNow() })
   members().push(added)
   return added
 }
@@ -160,6 +169,7 @@ function memberFields(m: DemoMember): Record<string, unknown> {
     seq: m.seq,
     nickNm: m.nickNm,
     memberType: m.memberType,
+    longSdt: m.longSdt,
     timeZone: m.timeZone,
     lan: { id: m.lanId },
     hourFormatStr: 'HH',
@@ -199,9 +209,11 @@ function memberFields(m: DemoMember): Record<string, unknown> {
 
 /** The member as the service sends it, with its options, user and workspace inside. */
 export function memberRecord(m: DemoMember): Record<string, unknown> {
+  const alarmOpt = memberAlarmOptions(m.seq)
   return {
     ...memberFields(m),
-    alarmOpt: memberAlarmOptions(m.seq),
+    // A member whose options were never saved has none on record.
+    ...(alarmOpt ? { alarmOpt } : {}),
     workspace: workspaceRecord(findWorkspace(m.workspaceSeq)),
   }
 }
