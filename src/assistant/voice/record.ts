@@ -41,7 +41,7 @@ function rms(samples: Float32Array): number {
 
 async function transcribe(recording: Blob, lang: string): Promise<string> {
   const form = new FormData()
-  form.append('file', recording, recordingFileName(recording.type))
+  form.append('file', new File([recording], recordingFileName(recording.type), { type: recording.type }))
   form.append('lang', lang)
   const { data } = await assistantClient.post('/v1/voice/stt', form, { timeout: STT_TIMEOUT_MS })
   const text = (data as { text?: unknown } | null)?.text
