@@ -4,15 +4,11 @@ import { fake, resetFakes } from './voice-fakes.test-utils'
 vi.mock('../../platform', async () => (await import('./voice-fakes.test-utils')).platformFake)
 vi.mock('../assistant-client', async () => (await import('./voice-fakes.test-utils')).clientFake)
 
-type Voice = typeof import('./index') &
-  typeof import('./voice-caps') &
-  typeof import('./record') &
-  typeof import('./listen')
+type Voice = typeof import('./voice-caps') & typeof import('./record') & typeof import('./listen')
 
 async function freshVoice(): Promise<Voice> {
   vi.resetModules()
   return {
-    ...(await import('./index')),
     ...(await import('./voice-caps')),
     ...(await import('./record')),
     ...(await import('./listen')),

@@ -3,8 +3,7 @@
 import { onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { currentLocale } from '../../core/i18n'
 import type { AssistantMessage } from '../conversation'
-
-type VoiceEngine = typeof import('./index')
+import type { ListenHandle, VoiceEngine } from './index'
 
 export interface ArdoVoiceOptions {
   /** The input line: live text shows there, and it gets back what it held when a run hears nothing. */
@@ -22,16 +21,19 @@ export function useArdoVoice(options: ArdoVoiceOptions) {
   const readAloud = ref(false)
   const speakingId = ref<number | null>(null)
   const engine = shallowRef<VoiceEngine | null>(null)
-  let handle: import('./index').ListenHandle | undefined
+  let handle: ListenHandle | undefined
   let disposed = false
 
-  void import('./index').then((loaded) => {
-    if (disposed) return
-    engine.value = loaded
-    // Asked once; the answers hold for the panel's life.
-    inputAvailable.value = loaded.voiceInputAvailable()
-    outputAvailable.value = loaded.voiceOutputAvailable()
-  })
+  import('./index').then(
+    ({ voiceEngine: loaded }) => {
+      if (disposed) return
+      engine.value = loaded
+      // Asked once; the answers hold for the panel's life.
+      inputAvailable.value = loaded.voiceInputAvailable()
+      outputAvailable.value = loaded.voiceOutputAvailable()
+    },
+    () => undefined,
+  )
 
   function stopSpeech(): void {
     engine.value?.stopSpeaking()
