@@ -11,7 +11,7 @@ function createRecognizer(lang: string, continuous: boolean): SpeechRecognizer |
     recognizer.lang = speechLanguageTags(lang)
     recognizer.interimResults = true
     recognizer.continuous = continuous
-    ;(recognizer as { maxAlternatives?: number }).maxAlternatives = 1
+    recognizer.maxAlternatives = 1
     return recognizer
   } catch {
     return null
