@@ -1,4 +1,6 @@
 // Short tones when Ardo greets or replies; a page without audio simply stays silent.
+import { audio } from '../platform'
+
 type CueKind = 'greeting' | 'reply'
 
 interface Tone {
@@ -19,13 +21,7 @@ const TONES: Record<CueKind, Tone[]> = {
 let context: AudioContext | null | undefined
 
 function cueContext(): AudioContext | null {
-  if (context !== undefined) return context
-  try {
-    const Context = window.AudioContext ?? (window as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext
-    context = Context ? new Context() : null
-  } catch {
-    context = null
-  }
+  if (context === undefined) context = audio.context()
   return context
 }
 

@@ -35,6 +35,8 @@ export interface ArdoChatOptions {
   t: (key: string, values?: Record<string, unknown>) => string
   /** Scrolls the conversation to its end once the screen has updated. */
   scrollToEnd: () => void
+  /** The panel's voice: stopped by every question sent and a new chat; new replies may be read aloud. */
+  voice?: { stopAll(): void; autoSpeak(id: number): void }
 }
 
 export function useArdoChat(options: ArdoChatOptions) {
@@ -193,9 +195,10 @@ export function useArdoChat(options: ArdoChatOptions) {
       const sources = Array.isArray(answer.sources) && answer.sources.length > 0 ? answer.sources : undefined
       const inquiryId =
         !guest && typeof answer.inquiry_id === 'string' && answer.inquiry_id ? answer.inquiry_id : undefined
-      addMessage({ role: 'assistant', text: answer.answer, sources, inquiryId })
+      const id = addMessage({ role: 'assistant', text: answer.answer, sources, inquiryId })
       mood.value = normaliseMood(answer.mood, 'idle')
       playCue('reply')
+      options.voice?.autoSpeak(id)
     } catch (failure) {
       addMessage({ role: 'assistant', text: askErrorText(failure, t), error: true })
       mood.value = 'apologetic'
@@ -209,6 +212,7 @@ export function useArdoChat(options: ArdoChatOptions) {
   function sendQuestion(text: string): boolean {
     const question = text.trim()
     if (!question || busy.value) return false
+    options.voice?.stopAll()
     addMessage({ role: 'user', text: question })
     suggestions.value = []
     void askQuestion(question)
@@ -234,6 +238,7 @@ export function useArdoChat(options: ArdoChatOptions) {
 
   function newChat(): void {
     if (busy.value) return
+    options.voice?.stopAll()
     messages.value = []
     suggestions.value = []
     greeted.value = false

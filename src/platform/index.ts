@@ -30,6 +30,7 @@ export {
   type ClockPosition,
 } from './clock-position'
 export { microphone, type Microphone } from './microphone'
+export { audio, type AudioFacility } from './audio'
 export {
   speech,
   type Speech,

@@ -6,6 +6,7 @@ export interface SpeechRecognizer {
   lang: string
   interimResults: boolean
   continuous: boolean
+  maxAlternatives?: number
   onresult: ((event: SpeechRecognitionEvent) => void) | null
   onerror: ((event: SpeechRecognitionErrorEvent) => void) | null
   onend: (() => void) | null

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { serviceNow } from '../server/clock'
 import { testControlGuard } from '../test-control-guard'
 import { assistantData } from './assistant-data'
+import { voiceData } from './voice-data'
 
 const limitBody = {
   type: 'object',
@@ -10,7 +11,22 @@ const limitBody = {
   additionalProperties: false,
 } as const
 
-/** Test-only controls of the assistant: the service's own daily limit, guest expiry and the call log. */
+const capsBody = {
+  type: 'object',
+  properties: { tts_ms_per_char: { type: 'number', minimum: 0, maximum: 1000 } },
+} as const
+
+const transcriptsBody = {
+  type: 'object',
+  required: ['texts'],
+  properties: { texts: { type: 'array', maxItems: 100, items: { type: 'string', maxLength: 2000 } } },
+  additionalProperties: false,
+} as const
+
+/**
+ * Test-only controls of the assistant: the service's own daily limit, guest expiry, the voice caps
+ * (any values, to try the client's reading of them), queued transcripts and the call log.
+ */
 export function installAssistantTestControl(app: FastifyInstance): void {
   app.register(
     async (control) => {
@@ -28,7 +44,29 @@ export function installAssistantTestControl(app: FastifyInstance): void {
         for (const token of data.guestTokens.keys()) data.guestTokens.set(token, serviceNow() - 1)
         return { ok: true }
       })
-      control.get('/log', async () => ({ calls: assistantData().log }))
+      control.post<{ Body: Record<string, unknown> & { tts_ms_per_char?: number } }>(
+        '/caps',
+        { schema: { body: capsBody } },
+        async (request) => {
+          const { tts_ms_per_char: msPerChar, ...caps } = request.body
+          const data = voiceData()
+          Object.assign(data.caps, caps)
+          if (msPerChar !== undefined) data.ttsMsPerChar = msPerChar
+          return { caps: data.caps }
+        },
+      )
+      control.post<{ Body: { texts: string[] } }>(
+        '/transcripts',
+        { schema: { body: transcriptsBody } },
+        async (request) => {
+          voiceData().transcripts.push(...request.body.texts)
+          return { queued: voiceData().transcripts.length }
+        },
+      )
+      control.get('/log', async () => {
+        const voice = voiceData()
+        return { calls: assistantData().log, tts: { pieces: voice.pieces, mostOpen: voice.ttsMostOpen } }
+      })
     },
     { prefix: '/__test/ardo' },
   )
