@@ -1,4 +1,4 @@
-// Batches and drops shared by the screen's changes and the cloud transfers.
+// Batches, drops and the transfer rules shared by the screen's changes and the cloud drives.
 import type { FileEntry } from './file-records'
 
 export const isFolderEntry = (entry: Pick<FileEntry, 'isFile'>): boolean => entry.isFile === 'N'
@@ -38,4 +38,30 @@ export function droppedFiles(transfer: DataTransfer | null): { files: File[]; sk
     if (file) files.push(file)
   }
   return { files, skippedFolders }
+}
+
+/** 100 MiB: only a known size above it is refused. */
+export const singleTransferLimit = 104857600
+
+export const exceedsTransferLimit = (bytes: unknown): boolean =>
+  typeof bytes === 'number' && Number.isFinite(bytes) && bytes > singleTransferLimit
+
+/** The cabinet keeps sizes in kilobytes. */
+export const kilobytesToBytes = (kb: unknown): number | undefined =>
+  typeof kb === 'number' && Number.isFinite(kb) && kb >= 0 ? kb * 1024 : undefined
+
+export const blobToFile = (blob: Blob, name: string): File =>
+  new File([blob], name, { type: blob.type || 'application/octet-stream' })
+
+/** An upload into My Files answers the new entry's seq; nothing else confirms it. */
+export const isConfirmedUpload = (result: unknown): boolean =>
+  typeof result === 'number' && Number.isInteger(result) && result > 0
+
+/** report.pdf → "report - Copy.pdf"; folders and names without an inner dot take the suffix at the end. */
+export function copyItemName(name: string, suffix: string, isFolder: boolean): string {
+  const trimmed = name.trim()
+  if (!trimmed) return suffix
+  const dot = trimmed.lastIndexOf('.')
+  if (isFolder || dot <= 0) return `${trimmed} - ${suffix}`
+  return `${trimmed.slice(0, dot)} - ${suffix}${trimmed.slice(dot)}`
 }
