@@ -26,6 +26,7 @@ import { installSite } from './server/site'
 import { installTestControl } from './test-control'
 import { registerVacation } from './vacation'
 import { registerCloud } from './files/cloud'
+import { registerCloudControls } from './cloud'
 import { registerSettings } from './settings'
 
 export interface AppOptions {
@@ -35,6 +36,8 @@ export interface AppOptions {
   publicOrigin?: string
   /** Further origins the app is served from, besides the stand-in's own and Vite's dev server. */
   appOrigins?: string[]
+  /** The fake cloud's origin, when one runs beside the stand-in. */
+  cloudOrigin?: () => string
   /** Prints one line per request: method, path without query, status, time. */
   logRequests?: boolean
 }
@@ -49,6 +52,7 @@ const families: RouteFamily[] = [
   registerEntry,
   registerVacation,
   registerCloud,
+  registerCloudControls,
   registerSettings,
   registerAttendance,
   registerHome,
@@ -118,7 +122,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     installNoticeTestControl(app)
   }
   installAuth(app)
-  for (const register of families) await register(app, { publicOrigin, appOrigins, testMode: options.testMode })
+  const cloudOrigin = options.cloudOrigin ?? publicOrigin
+  for (const register of families) {
+    await register(app, { publicOrigin, appOrigins, cloudOrigin, testMode: options.testMode })
+  }
   await installSite(app, options.distDir, publicOrigin)
   return app
 }
