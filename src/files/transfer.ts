@@ -20,24 +20,30 @@ export async function runEach<T>(
   return { ok, failed: items.length - ok }
 }
 
-/** The files of a drop, each paired with its own item, and how many folders were left out. */
-export function droppedFiles(transfer: DataTransfer | null): { files: File[]; skippedFolders: number } {
-  if (!transfer) return { files: [], skippedFolders: 0 }
+/** The files of a drop, each paired with its own item, and the names of the folders left out. */
+export function splitDrop(transfer: DataTransfer | null): { files: File[]; skippedNames: string[] } {
+  if (!transfer) return { files: [], skippedNames: [] }
   const items = Array.from(transfer.items ?? [])
-  if (items.length === 0) return { files: Array.from(transfer.files ?? []), skippedFolders: 0 }
+  if (items.length === 0) return { files: Array.from(transfer.files ?? []), skippedNames: [] }
   const files: File[] = []
-  let skippedFolders = 0
+  const skippedNames: string[] = []
   for (const item of items) {
     if (item.kind !== 'file') continue
     const entry = typeof item.webkitGetAsEntry === 'function' ? item.webkitGetAsEntry() : null
     if (entry?.isDirectory) {
-      skippedFolders++
+      skippedNames.push(entry.name)
       continue
     }
     const file = item.getAsFile()
     if (file) files.push(file)
   }
-  return { files, skippedFolders }
+  return { files, skippedNames }
+}
+
+/** The files of a drop and how many folders were left out. */
+export function droppedFiles(transfer: DataTransfer | null): { files: File[]; skippedFolders: number } {
+  const { files, skippedNames } = splitDrop(transfer)
+  return { files, skippedFolders: skippedNames.length }
 }
 
 /** 100 MiB: only a known size above it is refused. */
