@@ -21,6 +21,7 @@ import { benchFiles } from './bench/files.mjs'
 import { benchAttendanceManage } from './bench/attendance-manage.mjs'
 import { benchHome } from './bench/home.mjs'
 import { benchSettings } from './bench/settings.mjs'
+import { benchCloud } from './bench/cloud.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -34,6 +35,7 @@ const screenBenches = [
   ['attendance management', benchAttendanceManage],
   ['home dashboard', benchHome],
   ['settings screen', benchSettings],
+  ['cloud drives', benchCloud],
 ]
 
 const RUNS = 5
@@ -318,7 +320,8 @@ const results = await withStandIn(outDir, async (service) => {
     const held = []
     for (const [name, bench] of screenBenches) {
       await service.control('reset', {})
-      held.push([name, await bench({ browser, origin, manifest, outDir, control: service.control })])
+      const cloudOrigin = service.cloudOrigin
+      held.push([name, await bench({ browser, origin, cloudOrigin, manifest, outDir, control: service.control })])
     }
     return held
   }
