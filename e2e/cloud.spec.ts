@@ -119,4 +119,17 @@ test.describe('cloud drives', () => {
     await page.getByRole('tab', { name: 'OneDrive' }).click()
     await expect(cloudRow(page, 'readme.txt')).toBeVisible()
   })
+
+  test('with the google flag off there is no Google Drive tab and no file row offers To Drive', async ({
+    page,
+    service,
+  }) => {
+    await service.force({ method: 'GET', path: '/npr/install/features', body: { google: false }, times: 5 })
+    await openSignedIn(page, service, 'member@acme.test', MEMBER, '/files')
+    const readme = page.getByTestId('file-row').filter({ hasText: 'readme.txt' })
+    await expect(readme.getByRole('button', { name: 'To OneDrive' })).toBeVisible()
+    await expect(readme.getByRole('button', { name: 'To Drive' })).toHaveCount(0)
+    await expect(page.getByRole('tab', { name: 'Google Drive' })).toHaveCount(0)
+    await expect(page.getByRole('tab', { name: 'OneDrive' })).toBeVisible()
+  })
 })
