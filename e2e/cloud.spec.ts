@@ -132,4 +132,19 @@ test.describe('cloud drives', () => {
     await expect(page.getByRole('tab', { name: 'Google Drive' })).toHaveCount(0)
     await expect(page.getByRole('tab', { name: 'OneDrive' })).toBeVisible()
   })
+
+  test("a OneDrive file is copied to My Files through the fake's own download address", async ({ page, service }) => {
+    await openCloudTab(page, service, 'OneDrive')
+    const downloads: string[] = []
+    page.on('response', (response) => {
+      if (response.url().startsWith(`${service.cloudOrigin}/graph-download/`)) downloads.push(String(response.status()))
+    })
+    await cloudRow(page, 'onedrive-notes.txt').getByRole('button', { name: 'To Files', exact: true }).click()
+    await page.getByRole('dialog').getByRole('button', { name: 'Copy Here' }).click()
+    await expect(page.getByText('Copied ‘onedrive-notes.txt’ to ‘Root’ in My Files.')).toBeVisible()
+    expect(downloads).toEqual(['200'])
+    await expect(cloudRow(page, 'onedrive-notes.txt')).toBeVisible()
+    await page.getByRole('tab', { name: 'My Files' }).click()
+    await expect(page.getByTestId('file-row').filter({ hasText: 'onedrive-notes.txt' })).toBeVisible()
+  })
 })
