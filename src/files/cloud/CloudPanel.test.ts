@@ -95,4 +95,19 @@ describe('the cloud panel', () => {
     expect(panel.find('[role="alert"]').exists()).toBe(false)
     expect(provider.rename).not.toHaveBeenCalled()
   })
+
+  it('a file listed above 100 MiB is refused before the destination dialog and before any download', async () => {
+    const provider = fakeProvider(async () => [{ ...row('huge.iso'), size: 104857601 }])
+    const download = vi.spyOn(provider, 'download')
+    const panel = await render(provider)
+    await panel
+      .findAll('button')
+      .find((b) => b.text() === 'To Files')!
+      .trigger('click')
+    expect(panel.find('[role="alert"]').text()).toBe(
+      "Files over 100MB can't be sent directly. Please download and upload them yourself.",
+    )
+    expect(panel.find('[role="dialog"]').exists()).toBe(false)
+    expect(download).not.toHaveBeenCalled()
+  })
 })
