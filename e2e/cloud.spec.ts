@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { seriousViolations } from './axe'
 import { expect, openSignedIn, test, type Service } from './fixtures'
 
 const MEMBER = { ws: 1, member: 102 }
@@ -28,6 +29,7 @@ test.describe('cloud drives', () => {
   }) => {
     await openCloudTab(page, service, 'Google Drive', false)
     await expect(page.getByText('Google Drive is not connected.')).toBeVisible()
+    expect(await seriousViolations(page)).toEqual([])
     const popupOpened = page.waitForEvent('popup')
     await page.getByRole('button', { name: 'Connect Google Drive' }).click()
     const popup = await popupOpened
@@ -36,6 +38,7 @@ test.describe('cloud drives', () => {
     await expect(page.getByRole('navigation', { name: 'Google Drive path' })).toContainText('My Drive')
     await expect(cloudRow(page, 'Projects')).toBeVisible()
     await expect(cloudRow(page, 'notes.txt')).toContainText('13 B')
+    expect(await seriousViolations(page)).toEqual([])
   })
 
   test('a 12 MiB upload goes in slices of 8 and 4 MiB, answered 308 and then 200, and the row is done', async ({
