@@ -41,7 +41,7 @@ test.describe('cloud drives', () => {
     expect(await seriousViolations(page)).toEqual([])
   })
 
-  test('a 12 MiB upload goes in slices of 8 and 4 MiB, answered 308 and then 200, and the row is done', async ({
+  test('a 12 MiB upload goes in slices of 8 and 4 MiB, answered 308 and then 200, and a small file in one request', async ({
     page,
     service,
   }) => {
@@ -54,17 +54,18 @@ test.describe('cloud drives', () => {
         slices.push({ range: request.headers()['content-range'] ?? null, status: response.status() })
       }
     })
-    await page.getByTestId('cloud-picker').setInputFiles({
-      name: 'big.bin',
-      mimeType: 'application/octet-stream',
-      buffer: Buffer.alloc(12 * MIB, 7),
-    })
-    await expect(page.locator('.upload-row').filter({ hasText: 'big.bin' })).toContainText('Done', { timeout: 20000 })
+    await page.getByTestId('cloud-picker').setInputFiles([
+      { name: 'big.bin', mimeType: 'application/octet-stream', buffer: Buffer.alloc(12 * MIB, 7) },
+      { name: 'small.txt', mimeType: 'text/plain', buffer: Buffer.from('one request') },
+    ])
+    await expect(page.locator('.upload-row').filter({ hasText: 'small.txt' })).toContainText('Done', { timeout: 20000 })
+    await expect(page.locator('.upload-row').filter({ hasText: 'big.bin' })).toContainText('Done')
     expect(slices).toEqual([
       { range: `bytes 0-${8 * MIB - 1}/${12 * MIB}`, status: 308 },
       { range: `bytes ${8 * MIB}-${12 * MIB - 1}/${12 * MIB}`, status: 200 },
     ])
     await expect(cloudRow(page, 'big.bin')).toContainText('12.0 MB')
+    await expect(cloudRow(page, 'small.txt')).toContainText('11 B')
   })
 
   test('a file moves to My Files and its original goes to the trash; a Google Doc offers neither copy nor move', async ({
