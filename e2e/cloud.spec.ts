@@ -151,4 +151,11 @@ test.describe('cloud drives', () => {
     await page.getByRole('tab', { name: 'My Files' }).click()
     await expect(page.getByTestId('file-row').filter({ hasText: 'onedrive-notes.txt' })).toBeVisible()
   })
+
+  test('a failed token read at mount tells so in words and offers no link box', async ({ page, service }) => {
+    await service.control('cloud/fail-token-read', { times: 1 })
+    await openCloudTab(page, service, 'Google Drive', false)
+    await expect(page.getByRole('alert')).toHaveText("Couldn't check the Google Drive connection status.")
+    await expect(page.getByRole('button', { name: 'Connect Google Drive' })).toHaveCount(0)
+  })
 })
