@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { installNativeBridge } from '../platform'
 import { openExternalLink, openPopupWindow } from './windows'
 
 function fakeWindow() {
   return { closed: false, focus: vi.fn(), location: { href: '' } } as unknown as Window
 }
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  installNativeBridge(null)
+})
 
 describe('named popups and outside links', () => {
   it('a popup still open is focused as it is, or sent to the new address when asked to load it', () => {
@@ -29,5 +33,15 @@ describe('named popups and outside links', () => {
     openExternalLink(url)
     expect(open).toHaveBeenCalledTimes(times)
     if (times) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener')
+  })
+
+  it('in the phone app an outside link opens full screen in its browser, a failure to open ignored', async () => {
+    const open = vi.fn(() => Promise.reject(new Error('busy')))
+    installNativeBridge({ platform: 'android', browser: { open, close: async () => {}, onFinished: () => () => {} } })
+    const windowOpen = vi.spyOn(window, 'open')
+    openExternalLink('https://onedrive.example/item')
+    await Promise.resolve()
+    expect(open).toHaveBeenCalledWith('https://onedrive.example/item', { presentationStyle: 'fullscreen' })
+    expect(windowOpen).not.toHaveBeenCalled()
   })
 })

@@ -108,7 +108,7 @@ export function openDetachedWindow(name: string, url: string): void {
 export function openExternalLink(url: string): void {
   const address = webUrl(url)
   if (!address) return
-  const browser = isNativeApp() ? windowOpening().inAppBrowser : null
+  const browser = windowOpening().inAppBrowser
   if (browser) {
     browser.open(address.href).catch(() => undefined)
     return
