@@ -158,4 +158,41 @@ test.describe('cloud drives', () => {
     await expect(page.getByRole('alert')).toHaveText("Couldn't check the Google Drive connection status.")
     await expect(page.getByRole('button', { name: 'Connect Google Drive' })).toHaveCount(0)
   })
+
+  test("in the phone app the consent opens full screen in the app's browser, and the next poll links", async ({
+    page,
+    service,
+  }) => {
+    await page.addInitScript(() => {
+      const calls: unknown[] = []
+      Object.assign(window, {
+        __browserCalls: calls,
+        VxNative: {
+          platform: 'android',
+          browser: {
+            open: async (url: string, options: unknown) => void calls.push(['open', url, options]),
+            close: async () => void calls.push(['close']),
+            onFinished: () => () => undefined,
+          },
+        },
+      })
+    })
+    await openCloudTab(page, service, 'Google Drive', false)
+    await page.getByRole('button', { name: 'Connect Google Drive' }).click()
+    const calls = () => page.evaluate(() => (window as unknown as { __browserCalls: unknown[][] }).__browserCalls)
+    await expect.poll(async () => (await calls()).length).toBe(1)
+    const [[, address, options]] = (await calls()) as [string, string, unknown][]
+    expect(options).toEqual({ presentationStyle: 'fullscreen' })
+    const consent = new URL(address!)
+    expect(consent.origin).toBe(service.cloudOrigin)
+    const approved = await fetch(`${service.cloudOrigin}/link/google/approve`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `state=${consent.searchParams.get('state')}`,
+      redirect: 'manual',
+    })
+    expect(approved.status).toBe(303)
+    await expect(cloudRow(page, 'Projects')).toBeVisible()
+    expect((await calls()).at(-1)).toEqual(['close'])
+  })
 })
