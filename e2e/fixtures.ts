@@ -3,6 +3,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { buildApp } from '../dev-service/src/app.ts'
+import { buildCloudApp } from '../dev-service/src/cloud/index.ts'
 
 export const DEMO_PASSWORD = 'Demo!2345'
 export const SERVER_KEY = 'vx_server_address'
@@ -18,6 +19,8 @@ export interface ForcedAnswer {
 
 export interface Service {
   origin: string
+  /** The fake Google Drive and OneDrive of this worker. */
+  cloudOrigin: string
   control(path: string, body?: unknown): Promise<unknown>
   counters(): Promise<{ tokenRequests: number; byPath: Record<string, number> }>
   force(answer: ForcedAnswer): Promise<void>
@@ -25,6 +28,11 @@ export interface Service {
 }
 
 const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url))
+
+// The built app's cloud hosts (.env); every request to them goes to the worker's fake cloud instead.
+export const GOOGLE_API_HOST = 'https://www.googleapis.com'
+export const GRAPH_BASE = 'https://graph.microsoft.com/v1.0'
+const CLOUD_HOSTS = /^https:\/\/(www\.googleapis\.com|graph\.microsoft\.com)\//
 
 const READS = new Set(['counters', 'live/stats', 'ardo/log'])
 
@@ -40,18 +48,29 @@ export async function callControl(origin: string, path: string, body?: unknown):
   return response.json().catch(() => ({}))
 }
 
+async function listenLocally(app: Awaited<ReturnType<typeof buildApp>>): Promise<string> {
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+}
+
 export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { service: Service }>({
   service: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture without dependencies
     async ({}, use) => {
-      const app = await buildApp({ testMode: true, distDir })
-      await app.listen({ port: 0, host: '127.0.0.1' })
-      const address = app.server.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      const origin = `http://127.0.0.1:${port}`
+      const origins = { main: '', cloud: '' }
+      const cloud = await buildCloudApp({
+        origin: () => origins.cloud,
+        mainOrigin: () => origins.main,
+        graphBase: () => GRAPH_BASE,
+      })
+      origins.cloud = await listenLocally(cloud)
+      const app = await buildApp({ testMode: true, distDir, cloudOrigin: () => origins.cloud })
+      const origin = (origins.main = await listenLocally(app))
       const control = (path: string, body?: unknown) => callControl(origin, path, body)
       await use({
         origin,
+        cloudOrigin: origins.cloud,
         control,
         counters: async () => (await control('counters')) as Awaited<ReturnType<Service['counters']>>,
         force: async (answer) => void (await control('force', answer)),
@@ -59,6 +78,7 @@ export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { se
           (await control('issue-token', { username })) as Awaited<ReturnType<Service['issueToken']>>,
       })
       await app.close()
+      await cloud.close()
     },
     { scope: 'worker' },
   ],
@@ -71,6 +91,12 @@ export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { se
     { auto: true },
   ],
   page: async ({ page, service, serverChosen }, use) => {
+    // The path is kept: the fake answers Drive and Graph paths as the real hosts would.
+    await page.context().route(CLOUD_HOSTS, async (route) => {
+      const url = new URL(route.request().url())
+      const response = await route.fetch({ url: `${service.cloudOrigin}${url.pathname}${url.search}` })
+      await route.fulfill({ response })
+    })
     if (serverChosen) {
       await page.addInitScript(
         ([key, origin]) => {

@@ -62,6 +62,8 @@ test("the stand-in's address connects and reloads on the sign-in page", async ({
   await expect.poll(() => page.evaluate(() => (window as { beforeReload?: boolean }).beforeReload ?? false)).toBe(false)
   expect(await savedServer(page)).toBe(service.origin)
   await expect(page.getByRole('heading', { name: 'Connect to server' })).toHaveCount(0)
+  // The reloaded app has finished starting before the address changes under it.
+  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible()
 
   // Back on the server screen, the field and the current line name the saved server.
   await page.goto(`${service.origin}/#/server`)

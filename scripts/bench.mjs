@@ -23,6 +23,7 @@ import { benchHome } from './bench/home.mjs'
 import { benchSettings } from './bench/settings.mjs'
 import { benchPeople } from './bench/people.mjs'
 import { benchVoice } from './bench/voice.mjs'
+import { benchCloud } from './bench/cloud.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -38,6 +39,7 @@ const screenBenches = [
   ['settings screen and profile page', benchSettings],
   ['people screens', benchPeople],
   ['voice', benchVoice],
+  ['cloud drives', benchCloud],
 ]
 
 const RUNS = 5
@@ -322,7 +324,8 @@ const results = await withStandIn(outDir, async (service) => {
     const held = []
     for (const [name, bench] of screenBenches) {
       await service.control('reset', {})
-      held.push([name, await bench({ browser, origin, manifest, outDir, control: service.control })])
+      const cloudOrigin = service.cloudOrigin
+      held.push([name, await bench({ browser, origin, cloudOrigin, manifest, outDir, control: service.control })])
     }
     return held
   }

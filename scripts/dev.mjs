@@ -1,4 +1,4 @@
-// Development: the stand-in service on PORT (default 5080) and Vite's dev server proxied to it.
+// Development: the stand-in service on PORT (default 5080) with its fake cloud, and Vite's dev server proxied to it.
 import { spawn } from 'node:child_process'
 
 const children = [
@@ -6,7 +6,7 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, DEV_SERVICE_TEST: '1' },
   }),
-  spawn('npx', ['vite'], { stdio: 'inherit' }),
+  spawn('npx', ['vite', '--mode', 'demo'], { stdio: 'inherit' }),
 ]
 
 function stop() {

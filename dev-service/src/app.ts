@@ -27,6 +27,7 @@ import { installSite } from './server/site'
 import { installTestControl } from './test-control'
 import { registerVacation } from './vacation'
 import { registerCloud } from './files/cloud'
+import { registerCloudControls } from './cloud'
 import { registerSettings } from './settings'
 
 export interface AppOptions {
@@ -36,6 +37,8 @@ export interface AppOptions {
   publicOrigin?: string
   /** Further origins the app is served from, besides the stand-in's own and Vite's dev server. */
   appOrigins?: string[]
+  /** The fake cloud's origin, when one runs beside the stand-in. */
+  cloudOrigin?: () => string
   /** Prints one line per request: method, path without query, status, time. */
   logRequests?: boolean
 }
@@ -50,6 +53,7 @@ const families: RouteFamily[] = [
   registerEntry,
   registerVacation,
   registerCloud,
+  registerCloudControls,
   registerSettings,
   registerAttendance,
   registerHome,
@@ -120,7 +124,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     installNoticeTestControl(app)
   }
   installAuth(app)
-  for (const register of families) await register(app, { publicOrigin, appOrigins, testMode: options.testMode })
+  const cloudOrigin = options.cloudOrigin ?? publicOrigin
+  for (const register of families) {
+    await register(app, { publicOrigin, appOrigins, cloudOrigin, testMode: options.testMode })
+  }
   await installSite(app, options.distDir, publicOrigin)
   return app
 }

@@ -1,16 +1,17 @@
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildApp } from './app'
+import { buildCloudApp } from './cloud'
 import { DEMO_PASSWORD } from './core/users/users'
 
 const HOST = '127.0.0.1'
 const repoDir = resolve(fileURLToPath(import.meta.url), '../../..')
 
-function readPort(): number {
-  const text = process.env.PORT ?? '5080'
+function readPort(name: string, fallback: string): number {
+  const text = process.env[name] ?? fallback
   const port = Number(text)
   if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
-    console.error(`PORT must be a number from 1 to 65535 (got "${text}").`)
+    console.error(`${name} must be a number from 1 to 65535 (got "${text}").`)
     process.exit(1)
   }
   return port
@@ -46,11 +47,21 @@ const demoAccounts = [
 ]
 
 async function main(): Promise<void> {
-  const port = readPort()
+  const port = readPort('PORT', '5080')
+  const cloudPort = readPort('CLOUD_PORT', '5081')
   const testMode = process.env.DEV_SERVICE_TEST === '1'
   const distDir = resolve(process.env.DIST_DIR ?? resolve(repoDir, 'dist'))
   const origin = `http://${HOST}:${port}`
+  const cloudOrigin = `http://${HOST}:${cloudPort}`
+  // The demo build (.env.demo) sends its Drive and Graph calls to the fake cloud.
+  const cloud = await buildCloudApp({
+    origin: () => cloudOrigin,
+    mainOrigin: () => origin,
+    graphBase: () => `${cloudOrigin}/v1.0`,
+  })
+  await cloud.listen({ host: HOST, port: cloudPort })
   const app = await buildApp({
+    cloudOrigin: () => cloudOrigin,
     testMode,
     distDir,
     publicOrigin: origin,
@@ -63,6 +74,7 @@ async function main(): Promise<void> {
   console.log(`Open ${origin}/`)
   console.log(`On the server screen, type that same address: ${origin}/`)
   console.log(`Serving the app from ${distDir}`)
+  console.log(`The fake Google Drive and OneDrive answer at ${cloudOrigin}/ (build with --mode demo to use them)`)
   console.log(`\nDemo accounts (password for all: ${DEMO_PASSWORD}):`)
   for (const [id, about] of demoAccounts) console.log(`  ${id.padEnd(18)} ${about}`)
   console.log(
@@ -74,7 +86,7 @@ async function main(): Promise<void> {
   console.log('')
 
   const stop = () => {
-    app.close().then(
+    Promise.all([app.close(), cloud.close()]).then(
       () => process.exit(0),
       () => process.exit(1),
     )

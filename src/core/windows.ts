@@ -2,6 +2,7 @@
 // native in-app browser instead.
 import { activeBrand } from './brand'
 import { getAccessToken } from './http/tokens'
+import { webUrl } from './http/web-url'
 import { isNativeApp, windowOpening } from '../platform'
 
 export interface WindowSize {
@@ -71,10 +72,20 @@ export function focusPopupWindow(name: string): boolean {
   return true
 }
 
-export function openPopupWindow(name: string, url: string, size: Partial<WindowSize> = {}): Window | undefined {
+/**
+ * A named popup: one still open is focused as it is, or with `reuse` "load" sent to the new address
+ * (a consent page of an earlier attempt must not stay in it).
+ */
+export function openPopupWindow(
+  name: string,
+  url: string,
+  size: Partial<WindowSize> = {},
+  reuse: 'focus' | 'load' = 'focus',
+): Window | undefined {
   if (openInAppBrowser(url)) return undefined
   const existing = openWindow(name)
   if (existing) {
+    if (reuse === 'load') existing.location.href = url
     existing.focus()
     return existing
   }
@@ -91,4 +102,16 @@ export function openPopupWindow(name: string, url: string, size: Partial<WindowS
 export function openDetachedWindow(name: string, url: string): void {
   if (openInAppBrowser(url)) return
   windowOpening().openWindow(url, name, 'noopener')
+}
+
+/** An outside page (a cloud file's web page): http(s) only; the in-app browser full screen, else a new tab. */
+export function openExternalLink(url: string): void {
+  const address = webUrl(url)
+  if (!address) return
+  const browser = windowOpening().inAppBrowser
+  if (browser) {
+    browser.open(address.href).catch(() => undefined)
+    return
+  }
+  windowOpening().openWindow(address.href, '_blank', 'noopener')
 }

@@ -6,6 +6,8 @@ export interface RouteOptions {
   publicOrigin: () => string
   /** The origins the app is served from: the stand-in's own, Vite's dev server and any set up. */
   appOrigins: () => string[]
+  /** The fake cloud's origin (Google and OneDrive consent); without one, this stand-in's own. */
+  cloudOrigin: () => string
   /** Test-only control routes are on. */
   testMode: boolean
 }

@@ -11,7 +11,7 @@ export const ORIGIN = 'http://127.0.0.1:5999'
 
 /** A fresh stand-in with test routes on and no built app. */
 export async function testApp(
-  options: { testMode?: boolean; distDir?: string; appOrigins?: string[] } = {},
+  options: { testMode?: boolean; distDir?: string; appOrigins?: string[]; cloudOrigin?: string } = {},
 ): Promise<FastifyInstance> {
   resetData()
   clearTokens()
@@ -20,6 +20,7 @@ export async function testApp(
     distDir: options.distDir ?? join(tmpdir(), 'dev-service-no-dist'),
     publicOrigin: ORIGIN,
     appOrigins: options.appOrigins,
+    cloudOrigin: options.cloudOrigin ? () => options.cloudOrigin! : undefined,
   })
 }
 

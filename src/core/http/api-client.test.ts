@@ -112,9 +112,11 @@ describe('the 401 rule', () => {
     ['another OAuth error, refused', new Blob(['{"error":"insufficient_scope"}']), 0],
     ['an expired token, refreshed', new Blob(['{"error":"invalid_token"}']), 1],
     ['no JSON, refreshed', new Blob(['<html>']), 1],
-  ])('reads a Blob 401 body as JSON first: %s', async (_case, body, refreshes) => {
+    ['a text read with another OAuth error, refused', '{"error":"insufficient_scope"}', 0],
+    ['a text read without JSON, refreshed', 'Unauthorized', 1],
+  ])('reads a Blob or text 401 body as JSON first: %s', async (_case, body, refreshes) => {
     const { tokenForms } = install({ unauthorizedBody: body, refreshed: { access_token: 'fresh' } })
-    const call = apiClient.get('/api/down', { responseType: 'blob' })
+    const call = apiClient.get('/api/down', { responseType: typeof body === 'string' ? 'text' : 'blob' })
     if (refreshes) await expect(call).resolves.toMatchObject({ status: 200 })
     else await expect(call).rejects.toMatchObject({ response: { status: 401 } })
     expect(tokenForms).toHaveLength(refreshes)

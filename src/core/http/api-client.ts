@@ -34,15 +34,8 @@ apiClient.interceptors.request.use((config: ReplayableConfig) => {
 apiClient.interceptors.response.use(undefined, async (failure: AxiosError) => {
   const config = failure.config as ReplayableConfig | undefined
   if (failure.response?.status !== 401 || !config || config.vxReplayed) throw failure
-  // A download asked for a blob gets its error body as one too: read it before judging the 401.
-  const data = failure.response.data
-  const body =
-    data instanceof Blob
-      ? await data
-          .text()
-          .then(JSON.parse)
-          .catch(() => undefined)
-      : data
+  // A download asked for a blob, or a read asked for text, gets its error body so too: read it before judging the 401.
+  const body = await readableBody(failure.response.data)
   if (!refreshable(body)) throw failure
   config.vxReplayed = true
   // A 401 that arrives after another call's refresh has settled only needs the newer token.
@@ -55,6 +48,16 @@ apiClient.interceptors.response.use(undefined, async (failure: AxiosError) => {
   config.headers.set('Authorization', toBearer(token))
   return apiClient.request(config)
 })
+
+async function readableBody(data: unknown): Promise<unknown> {
+  const text = data instanceof Blob ? await data.text().catch(() => '') : data
+  if (typeof text !== 'string') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
 
 /** Only a 401 without an OAuth error, or with `invalid_token`, is worth a refresh. */
 function refreshable(body: unknown): boolean {

@@ -1,4 +1,5 @@
 import { routeFamily } from '../../server/family'
 import { calendarSyncRoutes } from './calendar-sync-routes'
+import { tokenRoutes } from './token-routes'
 
-export const registerCloud = routeFamily(calendarSyncRoutes)
+export const registerCloud = routeFamily(calendarSyncRoutes, tokenRoutes)
