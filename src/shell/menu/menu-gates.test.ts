@@ -5,7 +5,7 @@ import { menuItemHref, buildMenuSections } from './menu-build'
 import { menuItemVisible, type MenuContext } from './menu-gates'
 import type { MenuItem } from '../../core/menu/menu-row'
 import { menuItemByKey, menuItems } from '../../core/menu/menu-table'
-import { isMenuHidden, menuListsDiffer, setMenuHidden, validateHiddenMenus } from './hidden-menus'
+import { isMenuHidden, menuListsDiffer, setMenuHidden, validateHiddenMenus } from '../../core/menu/hidden-menus'
 import { menuItemForPath, menuRouteCheck } from './route-gates'
 
 type Kind = 'member' | 'admin' | 'guest'
