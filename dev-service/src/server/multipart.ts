@@ -8,7 +8,7 @@ export interface MultipartPart {
   data: Buffer
 }
 
-const UPLOAD_LIMIT = 5 * 1024 * 1024
+export const UPLOAD_LIMIT = 5 * 1024 * 1024
 
 /** The parts of a multipart/form-data body; the stand-in needs only names, file names, types and bytes. */
 export function multipartParts(contentType: string, body: Buffer): MultipartPart[] {
@@ -39,17 +39,13 @@ export function multipartParts(contentType: string, body: Buffer): MultipartPart
   return parts
 }
 
-/** Lets the routes of one plugin read multipart bodies as `MultipartPart[]`. */
-export function acceptMultipart(app: FastifyInstance): void {
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
-    (request, body, done) => {
-      try {
-        done(null, multipartParts(String(request.headers['content-type']), body as Buffer))
-      } catch (error) {
-        done(error as Error, undefined)
-      }
-    },
-  )
+/** Lets the routes of one plugin read multipart bodies as `MultipartPart[]`, up to `bodyLimit` bytes. */
+export function acceptMultipart(app: FastifyInstance, bodyLimit = UPLOAD_LIMIT): void {
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit }, (request, body, done) => {
+    try {
+      done(null, multipartParts(String(request.headers['content-type']), body as Buffer))
+    } catch (error) {
+      done(error as Error, undefined)
+    }
+  })
 }
