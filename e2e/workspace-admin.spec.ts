@@ -196,3 +196,31 @@ test('a refused setting read shows only its text', async ({ page, service }) => 
   await expect(page.getByRole('alert')).toHaveText('You do not have permission to view admin settings.')
   await expect(page.locator('[data-card^="admin-"]')).toHaveCount(0)
 })
+
+test('an older service: the cards and groups it cannot fill stay away, its older guest names are read', async ({
+  page,
+  service,
+}) => {
+  await service.control('workspace-setting', {
+    workspaceSeq: 1,
+    set: { officeUse: null, guestMemberList: true, guestContact: true },
+    drop: ['vxMsgLang', 'roomGameUse', 'roomVoiceUse', 'callUse', 'ardoAskLimit', 'pondleVisible'],
+  })
+  await service.control('workspace-setting', {
+    workspaceSeq: 1,
+    drop: ['textUiUseSetting', 'guestMemberView', 'guestContacts'],
+  })
+  await openAdminTab(page, service)
+  const lobby = card(page, 'lobby')
+  await expect(lobby.getByLabel('Member list')).toBeChecked()
+  await expect(lobby.getByLabel('Contacts')).toBeChecked()
+  await expect(lobby.locator('select')).toHaveCount(0)
+  await expect(lobby.locator('[data-group="ask-limit"], [data-group="room"]')).toHaveCount(0)
+  await expect(card(page, 'office')).toHaveCount(0)
+  await expect(card(page, 'text-ui')).toHaveCount(0)
+  const sent = page.waitForRequest((request) => request.url().includes('/setting2'))
+  await lobby.getByRole('button', { name: 'Save Lobby Settings' }).click()
+  const query = new URL((await sent).url()).searchParams
+  expect(['vxMsgLang', 'ardoAskLimit', 'roomGameUse', 'callUse'].filter((name) => query.has(name))).toEqual([])
+  expect([query.get('guestMemberView'), query.get('guestContacts')]).toEqual(['true', 'true'])
+})
