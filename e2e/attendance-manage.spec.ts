@@ -90,6 +90,9 @@ test('the stats tab orders members by work time, and an older server shows the p
     'Nari Newbie',
     'Admin Kim',
     'Nora York',
+    'Jun Choi',
+    'Sora Lee',
+    'Tae Han',
   ])
   await expect(page.getByTestId('stats-table').locator('tbody tr').first().locator('td').nth(7)).toHaveText('83:10')
   await expect(page.getByTestId('stats-pending')).toBeHidden()

@@ -84,20 +84,21 @@ test.describe('space administration', () => {
 
     await tab(page, 'Seating').click()
     expect(await seriousViolations(page)).toEqual([])
-    await expect(officeCount(page, '개발팀')).toHaveText('3')
-    await expect(officeCount(page, 'Design')).toHaveText('3')
+    await expect(officeCount(page, '개발팀')).toHaveText('4')
+    await expect(officeCount(page, 'Design')).toHaveText('4')
     const design = page.getByRole('region', { name: 'Design' })
     // The guest of Design is never offered to the other office.
     await expect(page.getByRole('region', { name: '개발팀' }).getByRole('option')).toHaveText([
       'Select a member to move…',
       'Nari Newbie (Design)',
       'Nora York (Design)',
+      'Sora Lee (Design)',
     ])
     await design.getByRole('combobox').selectOption({ label: 'Mina Park (개발팀)' })
     await design.getByRole('button', { name: 'Assign' }).click()
     await expect(design.getByText('Assigned.')).toBeVisible()
-    await expect(officeCount(page, '개발팀')).toHaveText('2')
-    await expect(officeCount(page, 'Design')).toHaveText('4')
+    await expect(officeCount(page, '개발팀')).toHaveText('3')
+    await expect(officeCount(page, 'Design')).toHaveText('5')
 
     await tab(page, 'Layout').click()
     await expect(page.getByTestId('layout-block').filter({ hasText: '로비' })).toBeVisible()

@@ -21,6 +21,7 @@ import { benchFiles } from './bench/files.mjs'
 import { benchAttendanceManage } from './bench/attendance-manage.mjs'
 import { benchHome } from './bench/home.mjs'
 import { benchSettings } from './bench/settings.mjs'
+import { benchPeople } from './bench/people.mjs'
 import { benchWorkspaceAdmin } from './bench/workspace-admin.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
@@ -35,6 +36,7 @@ const screenBenches = [
   ['attendance management', benchAttendanceManage],
   ['home dashboard', benchHome],
   ['settings screen', benchSettings],
+  ['people screens', benchPeople],
   ['workspace administration', benchWorkspaceAdmin],
 ]
 

@@ -20,8 +20,8 @@ const ROUTE_TABLE = `
 / |  |  |  |  | /home
 /todo | todo | TodoView | TodoView
 /home | home | HomeView | HomeView
-/contacts | contacts | PlaceholderView | ContactsView
-/org | org | PlaceholderView | OrgView
+/contacts | contacts | ContactsView | ContactsView
+/org | org | OrgView | OrgView
 /files | files | FilesView | FilesView
 /meeting | meeting | PlaceholderView | MeetingView | {"seminar":false}
 /seminar | seminar | PlaceholderView | MeetingView | {"seminar":true}

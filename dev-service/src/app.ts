@@ -7,6 +7,7 @@ import { registerEmbed } from './collab/embed'
 import { registerMeeting } from './collab/meeting'
 import { registerNotice } from './collab/notice'
 import { installNoticeTestControl } from './collab/notice/notice-test-control'
+import { registerOrg } from './collab/org'
 import { registerReport } from './collab/report'
 import { registerResource } from './collab/resource'
 import { registerSpace } from './collab/space'
@@ -53,6 +54,7 @@ const families: RouteFamily[] = [
   registerAttendance,
   registerHome,
   registerContacts,
+  registerOrg,
   registerMeeting,
   registerSpace,
   registerResource,

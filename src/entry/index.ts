@@ -6,3 +6,4 @@ export {
   rememberUserId,
   setDefaultWorkspace,
 } from './workspace-picker/default-workspace'
+export { formatPhone, normalizePhone } from './account/phone'

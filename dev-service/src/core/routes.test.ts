@@ -22,7 +22,7 @@ describe('GET /api/workspace', () => {
     expect(rows.map((r: { seq: number }) => r.seq)).toEqual([102, 201])
     expect(rows[0]).toMatchObject({
       nickNm: 'Mina Park',
-      memberType: '멤버',
+      memberType: '일반사용자',
       useYn: 'Y',
       uiType: 'text',
       dfltYn: 'N',

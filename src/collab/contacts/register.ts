@@ -1,8 +1,7 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const contactsFeature: Feature = {
-  shellRoutes: [{ path: 'contacts', name: 'contacts', ...screen('ContactsView', placeholderScreen) }],
+  shellRoutes: [{ path: 'contacts', name: 'contacts', ...screen('ContactsView', () => import('./ContactsView.vue')) }],
   menuRows: [
     {
       key: 'contacts',

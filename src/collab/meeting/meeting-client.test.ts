@@ -11,7 +11,9 @@ import {
   joinMeeting,
   mergeMeeting,
   newMeetingBody,
+  openCallWindow,
   seqFromLocation,
+  startInstantMeeting,
   startVoiceCall,
   type Meeting,
 } from './meeting-client'
@@ -216,5 +218,39 @@ describe('entering meetings and calls', () => {
     serve(() => ({ data: [{ callSeq: 6, workspaceSeq: 1, memberSeq: 102 }] }))
     await expect(answerIncomingCall(5, { callSeq: 5, workspaceSeq: 1, memberSeq: 102 })).resolves.toBe(false)
     expect(open).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('whether the window of a new meeting or call opened', () => {
+  it.each([
+    ['a window the browser opens', 'web', fakeWindow(), true, 77],
+    ['a window the browser blocks', 'web', null, false, 78],
+    ["the phone app's in-app browser", 'android', null, true, 79],
+  ] as const)('%s counts as opened: %s', async (_case, platform, opened, expected, callSeq) => {
+    if (platform === 'android')
+      installNativeBridge({
+        platform,
+        browser: { open: vi.fn(async () => undefined), close: vi.fn(), onFinished: () => () => undefined },
+      })
+    vi.spyOn(window, 'open').mockReturnValue(opened as Window | null)
+    serve(() => ({ headers: { location: `/api/call/1/${callSeq}` } }))
+    const call = await startVoiceCall(1, 102, [103])
+    expect(call).toMatchObject({ opened: expected, name: `vx-call-${callSeq}`, size: { width: 540, height: 580 } })
+    expect(call.url).toContain(`/meeting_service/1/${callSeq}/102/call?answer=1`)
+  })
+
+  it('a blocked meeting window opens later from its name, address and size, without a second meeting', async () => {
+    const sent = serve(({ url }) => (url === '/api/meeting/1' ? { data: 51 } : { data: { pin: '9' } }))
+    const open = vi.spyOn(window, 'open').mockReturnValueOnce(null).mockReturnValueOnce(fakeWindow())
+    const meeting = await startInstantMeeting(1, 102, [103], 'Sync')
+    expect(meeting).toEqual({
+      opened: false,
+      name: 'vx-meeting-51',
+      url: 'https://work.acme.test/meeting_service/1/51/102/meeting/9',
+      size: { width: 1280, height: 820 },
+    })
+    expect(openCallWindow(meeting)).toBe(true)
+    expect(open.mock.calls[1].slice(0, 2)).toEqual([meeting.url, meeting.name])
+    expect(sent.map((entry) => entry.url)).toEqual(['/api/meeting/1', '/api/meeting/attend/1/51'])
   })
 })

@@ -11,7 +11,8 @@ import {
   meetingPageUrl,
   meetingWindowName,
 } from './meeting-pages'
-import { openPopupWindow } from '../../core/windows'
+import { isNativeApp } from '../../platform'
+import { openPopupWindow, type WindowSize } from '../../core/windows'
 
 export interface SeqRef {
   seq: number
@@ -81,6 +82,14 @@ export interface IncomingCall {
   callerNm?: string
   callerPhoto?: string | null
   workspaceNm?: string
+}
+
+/** A meeting or call page and whether its window opened; a blocked one can be opened again from a click. */
+export interface CallWindow {
+  opened: boolean
+  name: string
+  url: string
+  size: WindowSize
 }
 
 export const INSTANT_MEETING_MS = 3600000
@@ -233,16 +242,28 @@ export async function rejectCall(workspaceSeq: number, callSeq: number): Promise
   await apiClient.patch(`/api/call/reject/${ws(workspaceSeq)}/${pathSegment(callSeq)}`)
 }
 
-function openMeetingPage(workspaceSeq: number, meetingSeq: number, memberSeq: number, pin?: string | null): void {
-  openPopupWindow(
+/** Opens (or focuses) the page's window; the phone app's in-app browser counts as opened. */
+export function openCallWindow(page: Omit<CallWindow, 'opened'>): boolean {
+  const opened = openPopupWindow(page.name, page.url, page.size)
+  // The in-app browser hands back no window.
+  return opened !== undefined || isNativeApp()
+}
+
+function openPage(name: string, url: string, size: WindowSize): CallWindow {
+  const page = { name, url, size }
+  return { ...page, opened: openCallWindow(page) }
+}
+
+function openMeetingPage(workspaceSeq: number, meetingSeq: number, memberSeq: number, pin?: string | null): CallWindow {
+  return openPage(
     meetingWindowName(meetingSeq),
     meetingPageUrl(workspaceSeq, meetingSeq, memberSeq, pin),
     MEETING_WINDOW_SIZE,
   )
 }
 
-function openCallPage(call: Pick<IncomingCall, 'workspaceSeq' | 'callSeq' | 'memberSeq'>): void {
-  openPopupWindow(
+function openCallPage(call: Pick<IncomingCall, 'workspaceSeq' | 'callSeq' | 'memberSeq'>): CallWindow {
+  return openPage(
     callWindowName(call.callSeq),
     callPageUrl(call.workspaceSeq, call.callSeq, call.memberSeq),
     CALL_WINDOW_SIZE,
@@ -254,7 +275,7 @@ export async function startInstantMeeting(
   memberSeq: number,
   inviteeSeqs: number[],
   title: string,
-): Promise<void> {
+): Promise<CallWindow> {
   const now = Date.now()
   const created = await createMeeting(workspaceSeq, {
     seminar: false,
@@ -269,7 +290,7 @@ export async function startInstantMeeting(
   // Without a usable seq there is no page to open: say so instead of opening a broken one.
   if (!Number.isInteger(meetingSeq) || meetingSeq <= 0) throw new Error(MEETING_SEQ_MISSING)
   const { pin } = await attendMeeting(workspaceSeq, meetingSeq)
-  openMeetingPage(workspaceSeq, meetingSeq, memberSeq, pin)
+  return openMeetingPage(workspaceSeq, meetingSeq, memberSeq, pin)
 }
 
 export async function joinMeeting(workspaceSeq: number, meetingSeq: number, memberSeq: number): Promise<void> {
@@ -277,9 +298,13 @@ export async function joinMeeting(workspaceSeq: number, meetingSeq: number, memb
   openMeetingPage(workspaceSeq, meetingSeq, memberSeq, pin)
 }
 
-export async function startVoiceCall(workspaceSeq: number, memberSeq: number, calleeSeqs: number[]): Promise<void> {
+export async function startVoiceCall(
+  workspaceSeq: number,
+  memberSeq: number,
+  calleeSeqs: number[],
+): Promise<CallWindow> {
   const callSeq = await createVoiceCall(workspaceSeq, calleeSeqs)
-  openCallPage({ workspaceSeq, callSeq, memberSeq })
+  return openCallPage({ workspaceSeq, callSeq, memberSeq })
 }
 
 /**

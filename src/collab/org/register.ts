@@ -1,8 +1,7 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const orgFeature: Feature = {
-  shellRoutes: [{ path: 'org', name: 'org', ...screen('OrgView', placeholderScreen) }],
+  shellRoutes: [{ path: 'org', name: 'org', ...screen('OrgView', () => import('./OrgView.vue')) }],
   menuRows: [
     {
       key: 'orgView',

@@ -17,7 +17,7 @@ describe('/__test/seed-members', () => {
     expect((await testControl(app, '/seed-members', { members: 1000, spaces: 2 })).statusCode).toBe(200)
     const list = (await api(app, 'GET', '/api/workspace/1/members', access)).json()
     expect(list).toHaveLength(before + 1000)
-    expect(list.at(-1)).toMatchObject({ nickNm: 'Member 1000', memberType: '멤버' })
+    expect(list.at(-1)).toMatchObject({ nickNm: 'Member 1000', memberType: '일반사용자' })
     const spaces = (await api(app, 'GET', '/api/space/search/1', access)).json()
     expect(spaces.map((space: { nm: string }) => space.nm)).toEqual(expect.arrayContaining(['Room 0001', 'Room 0002']))
   })

@@ -1,9 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { memberRecord, members } from '../../core/members/members'
+import { callerOf } from '../../core/oauth/auth'
+import { memberRowFor, members, type DemoMember } from '../../core/members/members'
+import { memberExtras } from '../../core/members/member-extras'
 import { workspaceOptions } from '../../core/workspace/workspace-settings'
 import { forbidden } from '../../server/http-errors'
 import { callerMemberIn } from '../../core/members/member-of'
 import { seqParams } from '../../server/schemas'
+
+/** The fields the keyword is looked for in, as the contacts screen filters them. */
+function searchText(m: DemoMember): string {
+  return [m.nickNm, m.userId, m.jobGrade, memberExtras(m.seq).description, m.space?.nm].join(' ').toLowerCase()
+}
 
 /** The members of a workspace, in seq order; a guest needs the member-list option. */
 export const workspaceMemberRoutes: FastifyPluginAsync = async (app) => {
@@ -20,11 +27,12 @@ export const workspaceMemberRoutes: FastifyPluginAsync = async (app) => {
       const caller = callerMemberIn(request, workspaceSeq)
       if (caller.memberType === '게스트' && !workspaceOptions().get(workspaceSeq)?.guestMemberView) throw forbidden()
       const keyword = (request.query.keyword ?? '').trim().toLowerCase()
+      const viewer = callerOf(request).id
       return members()
         .filter((m) => m.workspaceSeq === workspaceSeq && m.useYn === 'Y')
-        .filter((m) => !keyword || m.nickNm.toLowerCase().includes(keyword) || m.userId.includes(keyword))
+        .filter((m) => !keyword || searchText(m).includes(keyword))
         .sort((a, b) => a.seq - b.seq)
-        .map(memberRecord)
+        .map((m) => memberRowFor(viewer, m))
     },
   )
 }

@@ -54,7 +54,7 @@ function meeting(seq: number, title: string, startOffset: number, extra: Partial
 }
 
 export const meetings = defineData<DemoMeeting[]>('meetings', () => [
-  meeting(1, '주간 회의', -10 * 60000, { enterMembers: [101] }),
+  meeting(1, '주간 회의', -10 * 60000, { enterMembers: [101, 107] }),
   meeting(2, 'Design review', 3 * HOUR, { isPrivate: true, pin: '2468', description: 'Bring the mock-ups.' }),
   meeting(3, '신입 세미나', 24 * HOUR, { seminar: true, publishers: [101] }),
   meeting(4, 'Kick-off', -72 * HOUR),

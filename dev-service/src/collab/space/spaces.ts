@@ -45,3 +45,29 @@ export const spaces = defineData<DemoSpace[]>('spaces', () => [
   })),
   { seq: 16, workspaceSeq: 1, nm: 'Project room', setSpaceYn: 'N', arow: 0, acol: 0, crow: 2, ccol: 2, spaceMng: null },
 ])
+
+/** The first catalogue row of a space type, which a new space of that type is made from. */
+function catalogOfType(type: string): CatalogRow | null {
+  const row = officeCatalog().find((r) => r.spaceTp.id === type)
+  return row ? structuredClone(row) : null
+}
+
+/** A new, unplaced space; a seq already taken is refused with undefined. */
+export function addSpace(workspaceSeq: number, nm: string, type: string, seq?: number): DemoSpace | undefined {
+  const all = spaces()
+  const nextSeq = seq ?? Math.max(0, ...all.map((s) => s.seq)) + 1
+  if (all.some((s) => s.seq === nextSeq)) return undefined
+  const space: DemoSpace = {
+    seq: nextSeq,
+    workspaceSeq,
+    nm,
+    setSpaceYn: 'N',
+    arow: 0,
+    acol: 0,
+    crow: 0,
+    ccol: 0,
+    spaceMng: catalogOfType(type),
+  }
+  all.push(space)
+  return space
+}

@@ -46,6 +46,14 @@ export const ALARM_TYPES: ReadonlyArray<{ id: string; cd: string }> = [
   { id: '설문', cd: '999' },
 ]
 
+// What the demo members say about themselves, and whose number is hidden from the others.
+const demoProfiles: Readonly<Record<number, Partial<Pick<MemberExtras, 'description' | 'hiddenTel'>>>> = {
+  101: { description: 'Runs Acme. Ask me about the roadmap.' },
+  102: { description: 'Product design and the weekly demo.' },
+  107: { description: 'Platform on-call this week.' },
+  108: { description: 'UX research and the design system.', hiddenTel: true },
+}
+
 function seedExtras(memberSeq: number): MemberExtras {
   const entries = (base: number) =>
     ALARM_TYPES.map((tp, index) => ({ seq: memberSeq * 100 + base + index, tp: { ...tp }, alarm: true }))
@@ -65,6 +73,7 @@ function seedExtras(memberSeq: number): MemberExtras {
     hiddenCards: [],
     layout: { order: {}, size: {} },
     lastPing: null,
+    ...demoProfiles[memberSeq],
   }
 }
 
@@ -96,6 +105,9 @@ export function memberExtrasRecord(memberSeq: number): Record<string, unknown> {
     lng: e.lng,
     tag: e.tag,
     hiddenTel: e.hiddenTel,
-    alarmOpt: structuredClone(e.alarmOpt),
   }
+}
+
+export function memberAlarmOptions(memberSeq: number): MemberExtras['alarmOpt'] {
+  return structuredClone(memberExtras(memberSeq).alarmOpt)
 }

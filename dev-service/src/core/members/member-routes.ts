@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { callerOf } from '../oauth/auth'
-import { findMember, isUserInWorkspace, memberRecord } from './members'
+import { findMember, isUserInWorkspace, memberRecordFor } from './members'
 import { forbidden, notFound } from '../../server/http-errors'
 import { seqParams } from '../../server/schemas'
 
@@ -11,8 +11,9 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const member = findMember(request.params.memberSeq)
       if (!member) throw notFound('멤버를 찾을 수 없습니다.')
-      if (!isUserInWorkspace(callerOf(request).id, member.workspaceSeq)) throw forbidden()
-      return memberRecord(member)
+      const caller = callerOf(request)
+      if (!isUserInWorkspace(caller.id, member.workspaceSeq)) throw forbidden()
+      return memberRecordFor(caller.id, member)
     },
   )
 

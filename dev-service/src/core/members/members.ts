@@ -1,5 +1,5 @@
 import { defineData } from '../../server/registry'
-import { memberExtrasRecord } from './member-extras'
+import { memberAlarmOptions, memberExtrasRecord } from './member-extras'
 import { findUser } from '../users/users'
 import { findWorkspace, type Workspace } from '../workspace/workspaces'
 
@@ -20,9 +20,18 @@ export interface DemoMember {
   useYn: 'Y' | 'N' | 'E'
   jobGrade: string
   crinityEmail?: string
-  /** The office space the member belongs to. */
-  space?: { seq: number; nm: string } | null
+  /** The office space the member sits in. */
+  space: { seq: number; nm: string } | null
+  /** The devices the member is connected on, such as WEB and MOBILE. */
+  devices: string[]
+  /** The department of the org tree. */
+  deptSeq: number | null
+  /** A number of the member's own, for members without a sign-in account here. */
+  tel?: string
 }
+
+/** The member type of an ordinary member. */
+export const ORDINARY_TYPE = '일반사용자'
 
 function member(
   seq: number,
@@ -49,6 +58,9 @@ function member(
     uiType: 'text',
     useYn: 'Y',
     jobGrade: '',
+    space: null,
+    devices: ['WEB'],
+    deptSeq: null,
     ...extra,
   }
 }
@@ -58,17 +70,47 @@ export const members = defineData<DemoMember[]>('members', () => [
     jobGrade: '대표',
     crinityEmail: 'admin@mail.acme.test',
     space: { seq: 12, nm: '개발팀' },
+    deptSeq: 1,
   }),
-  member(102, 'member@acme.test', 1, '멤버', 'Mina Park', { jobGrade: '매니저', space: { seq: 12, nm: '개발팀' } }),
+  member(102, 'member@acme.test', 1, ORDINARY_TYPE, 'Mina Park', {
+    jobGrade: '매니저',
+    space: { seq: 12, nm: '개발팀' },
+    deptSeq: 4,
+  }),
   member(103, 'guest@acme.test', 1, '게스트', 'Gil Guest', { space: { seq: 13, nm: 'Design' } }),
-  member(104, 'newbie@acme.test', 1, '멤버', 'Nari Newbie', { space: { seq: 13, nm: 'Design' } }),
+  member(104, 'newbie@acme.test', 1, ORDINARY_TYPE, 'Nari Newbie', {
+    space: { seq: 13, nm: 'Design' },
+    deptSeq: 3,
+    devices: [],
+  }),
   // Manages attendance and leave without being an administrator.
-  member(105, 'manager@acme.test', 1, '매니저', 'Max Manager', { jobGrade: '팀장', space: { seq: 12, nm: '개발팀' } }),
-  member(106, 'ny@acme.test', 1, '멤버', 'Nora York', {
+  member(105, 'manager@acme.test', 1, '매니저', 'Max Manager', {
+    jobGrade: '팀장',
+    space: { seq: 12, nm: '개발팀' },
+    deptSeq: 3,
+  }),
+  member(106, 'ny@acme.test', 1, ORDINARY_TYPE, 'Nora York', {
     timeZone: 'America/New_York',
     lanId: 'en',
     space: { seq: 13, nm: 'Design' },
+    deptSeq: 4,
   }),
+  // Colleagues without a sign-in account of their own: a mobile-only one, a hidden phone, one without a space.
+  member(107, 'jun@acme.test', 1, ORDINARY_TYPE, 'Jun Choi', {
+    jobGrade: '선임',
+    space: { seq: 12, nm: '개발팀' },
+    deptSeq: 3,
+    devices: ['MOBILE'],
+    tel: '01024680001',
+  }),
+  member(108, 'sora@acme.test', 1, ORDINARY_TYPE, 'Sora Lee', {
+    jobGrade: '책임',
+    space: { seq: 13, nm: 'Design' },
+    deptSeq: 4,
+    statusId: '자리비움',
+    tel: '01024680002',
+  }),
+  member(109, 'tae@acme.test', 1, ORDINARY_TYPE, 'Tae Han', { jobGrade: '사원', statusId: '오프라인', devices: [] }),
   member(201, 'member@acme.test', 2, '게스트', 'Mina Park'),
   member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim'),
 ])
@@ -110,9 +152,10 @@ function workspaceRecord(ws: Workspace | undefined): Record<string, unknown> | n
   }
 }
 
-/** The member as the service sends it, with its user and workspace inside. */
-export function memberRecord(m: DemoMember): Record<string, unknown> {
+/** The member's own fields and its user's, as every answer about a member carries them. */
+function memberFields(m: DemoMember): Record<string, unknown> {
   const user = findUser(m.userId)
+  const tel = m.tel ?? user?.tel ?? ''
   return {
     seq: m.seq,
     nickNm: m.nickNm,
@@ -128,20 +171,19 @@ export function memberRecord(m: DemoMember): Record<string, unknown> {
     user: {
       id: m.userId,
       nm: user?.nm ?? '',
-      tel: user?.tel ?? '',
+      tel,
       googleId: user?.googleId ?? null,
       onedriveId: user?.onedriveId ?? null,
       zoomId: user?.zoomId ?? null,
       zoomEmail: user?.zoomEmail ?? null,
     },
     jobGrade: m.jobGrade,
-    description: '',
     photo: m.photo,
-    tel: user?.tel ?? '',
-    hiddenTel: false,
+    tel,
+    space: m.space ? { ...m.space } : null,
     status: { id: m.statusId, nm: m.statusId },
-    devices: [],
-    deptSeq: null,
+    devices: [...m.devices],
+    deptSeq: m.deptSeq,
     addr: '',
     addrDtl: '',
     lat: null,
@@ -150,9 +192,31 @@ export function memberRecord(m: DemoMember): Record<string, unknown> {
     dfltYn: m.dfltYn,
     uiType: m.uiType,
     useYn: m.useYn,
-    space: m.space ? { ...m.space } : null,
     ...(m.crinityEmail ? { crinityEmail: m.crinityEmail } : {}),
     ...memberExtrasRecord(m.seq),
+  }
+}
+
+/** The member as the service sends it, with its options, user and workspace inside. */
+export function memberRecord(m: DemoMember): Record<string, unknown> {
+  return {
+    ...memberFields(m),
+    alarmOpt: memberAlarmOptions(m.seq),
     workspace: workspaceRecord(findWorkspace(m.workspaceSeq)),
   }
 }
+
+/** Without the phone number when the member hides it from the viewer. */
+function seenBy(viewerUserId: string, m: DemoMember, record: Record<string, unknown>): Record<string, unknown> {
+  if (viewerUserId === m.userId || record.hiddenTel !== true) return record
+  const user = { ...(record.user as Record<string, unknown>) }
+  delete record.tel
+  delete user.tel
+  return { ...record, user }
+}
+
+/** The record of GET /api/member as the viewer sees it. */
+export const memberRecordFor = (viewerUserId: string, m: DemoMember) => seenBy(viewerUserId, m, memberRecord(m))
+
+/** A row of the member list: without the member's personal options and its workspace. */
+export const memberRowFor = (viewerUserId: string, m: DemoMember) => seenBy(viewerUserId, m, memberFields(m))

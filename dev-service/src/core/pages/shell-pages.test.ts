@@ -17,7 +17,7 @@ describe('joining the community world', () => {
     expect((await api(app, 'POST', '/api/member/3', member.access)).statusCode).toBe(409)
     const list = (await api(app, 'GET', '/api/workspace', member.access)).json()
     expect(list.find((row: { workspace: { seq: number } }) => row.workspace.seq === 3)).toMatchObject({
-      memberType: '멤버',
+      memberType: '일반사용자',
       nickNm: 'Mina Park',
       workspace: { workspaceType: 'world', domain: 'world' },
     })

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { callerOf } from '../oauth/auth'
 import { invitations, PASSWORD_RULE } from './account'
-import { addMember, members, membersOfUser } from '../members/members'
+import { addMember, members, membersOfUser, ORDINARY_TYPE } from '../members/members'
 import { passwordMatches, users } from './users'
 import { findWorkspace } from '../workspace/workspaces'
 import { conflict, forbidden, notFound } from '../../server/http-errors'
@@ -68,7 +68,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const community = ws.workspaceType === 'world' || ws.workspaceType === 'clas'
       if (!invitation && !community) throw forbidden('이 워크스페이스에 초대되지 않았습니다.')
       if (invitation) invitation.accepted = true
-      const { seq } = addMember(user.id, ws.seq, '멤버', invitation?.nm || user.nm || user.id)
+      const { seq } = addMember(user.id, ws.seq, ORDINARY_TYPE, invitation?.nm || user.nm || user.id)
       return reply.code(201).header('location', `/api/member/${seq}`).send()
     },
   )
