@@ -24,6 +24,7 @@ import { benchSettings } from './bench/settings.mjs'
 import { benchPeople } from './bench/people.mjs'
 import { benchVoice } from './bench/voice.mjs'
 import { benchCloud } from './bench/cloud.mjs'
+import { benchWorkspaceAdmin } from './bench/workspace-admin.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -40,6 +41,7 @@ const screenBenches = [
   ['people screens', benchPeople],
   ['voice', benchVoice],
   ['cloud drives', benchCloud],
+  ['workspace administration', benchWorkspaceAdmin],
 ]
 
 const RUNS = 5

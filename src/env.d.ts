@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_API_HOST: string
   readonly VITE_GRAPH_BASE: string
   readonly VITE_ALARM_STREAM_TOKEN_IN_QUERY: string
+  readonly VITE_PONDLE_ADDRESS: string
 }
 
 interface ImportMeta {

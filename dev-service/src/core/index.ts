@@ -18,6 +18,7 @@ import { termsRoutes } from './terms/terms-routes'
 import { userRoutes } from './users/user-routes'
 import { workspaceAdminRoutes } from './workspace/workspace-admin-routes'
 import { workspaceRoutes } from './workspace/workspace-routes'
+import { settingTestRoutes } from './workspace/setting-test-routes'
 
 /** What every screen needs: tokens, the user and members, the workspace, alarms, calls, terms and the service's pages. */
 export const registerCore = routeFamily(
@@ -40,4 +41,5 @@ export const registerCore = routeFamily(
   servicePageRoutes,
   shellPageRoutes,
   installTestRoutes,
+  settingTestRoutes,
 )

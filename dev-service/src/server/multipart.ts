@@ -8,7 +8,7 @@ export interface MultipartPart {
   data: Buffer
 }
 
-const UPLOAD_LIMIT = 5 * 1024 * 1024
+export const UPLOAD_LIMIT = 5 * 1024 * 1024
 
 /** The parts of a multipart/form-data body; the stand-in needs only names, file names, types and bytes. */
 export function multipartParts(contentType: string, body: Buffer): MultipartPart[] {

@@ -2,7 +2,7 @@
 import type { GuestGate } from '../../core/stores/guest-policy'
 import type { MenuItem, MenuSectionKey } from '../../core/menu/menu-row'
 import { typeAllowsMenuItem } from '../../core/menu/workspace-types'
-import { isMenuHidden } from './hidden-menus'
+import { isMenuHidden } from '../../core/menu/hidden-menus'
 
 /** What the gates read of the workspace store; the store itself fits. */
 export interface MenuAccess {

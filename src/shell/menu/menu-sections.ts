@@ -1,17 +1,11 @@
-// The side menu's sections and the groups of its admin section, with their Korean headings.
+// The side menu's sections (kept in core) and the groups of its admin section, with their Korean headings.
 // Headings in every language: `menuHeadings` (keys `section.<key>` and `group.<key>`).
-import type { AdminGroupKey, MenuSectionKey } from '../../core/menu/menu-row'
+import type { AdminGroupKey } from '../../core/menu/menu-row'
+
+export { menuSections } from '../../core/menu/menu-sections'
 
 export { default as navLabels } from '../../core/menu/nav-labels.messages.json'
 export { default as menuHeadings } from './menu-headings.messages.json'
-
-/** A section whose Korean label is empty has no heading. */
-export const menuSections: ReadonlyArray<{ key: MenuSectionKey; label: string }> = [
-  { key: 'work', label: '' },
-  { key: 'admin', label: '관리자' },
-  { key: 'personal', label: '개인 · 시스템' },
-  { key: 'service', label: '부가 서비스' },
-]
 
 export const adminMenuGroups: ReadonlyArray<{ key: AdminGroupKey; label: string }> = [
   { key: 'wsAdmin', label: '워크스페이스' },

@@ -1,10 +1,21 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { findMember } from '../members/members'
 import { isVerified, markVerified } from './rep-emails'
-import { keepUpload, UPLOAD_TYPES, uploads } from './uploads'
+import {
+  keepUpload,
+  PICTURE_LIMIT,
+  pictureLimitText,
+  UPLOAD_TYPES,
+  uploads,
+  VIDEO_LIMIT,
+  videoLimitText,
+  VIDEO_TYPES,
+} from './uploads'
 import { workspaceOptions, type WorkspaceOptions } from './workspace-settings'
 import { findWorkspace } from './workspaces'
-import { badRequest, notFound } from '../../server/http-errors'
+import { badRequest, HttpError, notFound } from '../../server/http-errors'
+import { sendErrorsMsg } from '../members/own-member'
+import { pathOf } from '../../server/paths'
 import { acceptMultipart, type MultipartPart } from '../../server/multipart'
 import { callerAdminIn } from '../members/member-of'
 import { seqParams } from '../../server/schemas'
@@ -74,20 +85,38 @@ function workspaceOf(workspaceSeq: number) {
   return ws
 }
 
-/** The upload's address when the form holds a picture under `file`; none without one; 400 for anything else. */
-function pictureOf(body: unknown): string | undefined {
+const tooLarge = (message: string) => new HttpError(413, 'payload_too_large', message)
+
+/** The upload's address when the form holds a picture under `file`; none without one; 400 or 413 for anything else. */
+function pictureOf(body: unknown, allowVideo = false): string | undefined {
   const parts = Array.isArray(body) ? (body as MultipartPart[]) : []
   const file = parts.find((part) => part.name === 'file')
   if (!file) return undefined
-  if (!file.contentType || !UPLOAD_TYPES.has(file.contentType) || file.data.length === 0) {
-    throw badRequest('PNG, JPEG, GIF 또는 WebP 이미지만 올릴 수 있습니다.')
+  const type = file.contentType ?? ''
+  const video = allowVideo && VIDEO_TYPES.has(type)
+  if ((!video && !UPLOAD_TYPES.has(type)) || file.data.length === 0) {
+    throw badRequest(
+      allowVideo
+        ? 'PNG, JPEG, GIF, WebP 이미지나 MP4, WebM 동영상만 올릴 수 있습니다.'
+        : 'PNG, JPEG, GIF 또는 WebP 이미지만 올릴 수 있습니다.',
+    )
   }
-  return keepUpload(file.contentType, file.data)
+  if (video && file.data.length > VIDEO_LIMIT) throw tooLarge(videoLimitText)
+  if (!video && file.data.length > PICTURE_LIMIT) throw tooLarge(pictureLimitText)
+  return keepUpload(type, file.data)
 }
+
+/** Room for the form's own lines around the largest file. */
+const BODY_LIMIT = VIDEO_LIMIT + 64 * 1024
 
 /** Workspace administration: options, images, representative e-mail, menus and cards. */
 export const workspaceAdminRoutes: FastifyPluginAsync = async (app) => {
-  acceptMultipart(app)
+  acceptMultipart(app, BODY_LIMIT)
+  // A body past the parser's limit is told with the limit of what was being sent.
+  app.setErrorHandler((error: { code?: string }, request) => {
+    if (error.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') throw error
+    throw tooLarge(pathOf(request.url).endsWith('/settingMonitUrl') ? videoLimitText : pictureLimitText)
+  })
 
   app.patch<WsRequest & { Querystring: Setting2Query }>(
     '/api/workspace/:workspaceSeq/setting2',
@@ -98,6 +127,15 @@ export const workspaceAdminRoutes: FastifyPluginAsync = async (app) => {
       const ws = workspaceOf(workspaceSeq)
       const options = optionsOf(workspaceSeq)
       const { memberList, vxShow, officeUse, textUiUse, ...rest } = request.query
+      // One of the two ways in stays open, whatever two admins send one after the other.
+      if ((officeUse ?? ws.officeUse) === false && (textUiUse ?? ws.textUiUse) === false) {
+        return sendErrorsMsg(
+          reply,
+          400,
+          'LastDoor',
+          '텍스트 UI와 가상오피스를 모두 끌 수는 없습니다. 하나는 켜 두세요.',
+        )
+      }
       // The interface-use writes carry an empty list that leaves the lobby managers alone.
       const interfaceWrite = officeUse !== undefined || textUiUse !== undefined
       let lobbyMembers: number[] | undefined
@@ -178,7 +216,7 @@ export const workspaceAdminRoutes: FastifyPluginAsync = async (app) => {
       const { monitType, monitUrl, monitFile } = request.query
       if (monitUrl && !/^https?:\/\//i.test(monitUrl))
         throw badRequest('모니터 주소는 http 또는 https 주소여야 합니다.')
-      const picture = pictureOf(request.body)
+      const picture = pictureOf(request.body, true)
       if (monitType) options.monitType = monitType
       options.monitUrl = picture ?? monitUrl ?? monitFile ?? options.monitUrl
       return reply.code(204).send()

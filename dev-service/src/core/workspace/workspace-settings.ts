@@ -83,12 +83,18 @@ export function addWorkspaceOptions(workspaceSeq: number): void {
   workspaceOptions().set(workspaceSeq, options())
 }
 
+/** Test-only: fields the setting's answer shows with other values (`set`) or leaves out (`drop`), as older services did. */
+export const settingOverrides = defineData<Map<number, { set: Record<string, unknown>; drop: string[] }>>(
+  'workspace-setting-overrides',
+  () => new Map(),
+)
+
 /** The setting record of a workspace as the service sends it, or none for an unknown one. */
 export function workspaceSettingRecord(workspaceSeq: number): Record<string, unknown> | undefined {
   const ws = findWorkspace(workspaceSeq)
   const opts = workspaceOptions().get(workspaceSeq)
   if (!ws || !opts) return undefined
-  return {
+  const record: Record<string, unknown> = {
     seq: ws.seq,
     ...structuredClone(opts),
     vxShow: ws.vxShow,
@@ -96,4 +102,8 @@ export function workspaceSettingRecord(workspaceSeq: number): Record<string, unk
     textUiUseSetting: ws.textUiUse,
     headerLogo: ws.headerLogo ?? '',
   }
+  const override = settingOverrides().get(workspaceSeq)
+  if (!override) return record
+  for (const field of override.drop) delete record[field]
+  return { ...record, ...structuredClone(override.set) }
 }

@@ -1,14 +1,9 @@
-// A workspace's list of hidden menu keys: pure operations for the menu-visibility settings.
+// Pure operations on a hidden-menu list, for the menu-visibility settings.
+import { protectedHiddenMenus } from './hidden-menus'
 
-export const protectedHiddenMenus: ReadonlySet<string> = new Set(['settings'])
 export const MAX_HIDDEN_MENUS = 100
 
 export type HiddenMenusError = 'protected' | 'too_many'
-
-export function isMenuHidden(key: string, hiddenMenus: readonly string[] | null | undefined): boolean {
-  if (!hiddenMenus?.length || protectedHiddenMenus.has(key)) return false
-  return hiddenMenus.includes(key)
-}
 
 export function validateHiddenMenus(keys: readonly string[]): HiddenMenusError[] {
   const errors: HiddenMenusError[] = []
