@@ -4,6 +4,8 @@ export type HostCommand =
   { type: 'org-focus-member'; memberSeq: number } | { type: 'navigate'; route: string; query?: Record<string, string> }
 
 const COMMAND_ELEMENT_ID = 'unity-webview-cmd'
+// The host closes the framed page when this element receives `close`.
+const MESSAGE_ELEMENT_ID = 'unity-webview-msg'
 
 /** The parent page's element of that id, or nothing: not framed, another origin, or unreachable. */
 export function hostElement(id: string): HTMLElement | null {
@@ -31,5 +33,20 @@ export function postHostCommand(message: HostCommand): boolean {
     return true
   } catch {
     return false
+  }
+}
+
+/** The host page's message element, or nothing when the page is not framed by a reachable host. */
+export function findEmbedCloseElement(): HTMLElement | null {
+  return hostElement(MESSAGE_ELEMENT_ID)
+}
+
+export function sendEmbedClose(element: HTMLElement): void {
+  try {
+    ;(element as HTMLInputElement).value = 'close'
+    const HostEvent = element.ownerDocument.defaultView?.Event ?? Event
+    element.dispatchEvent(new HostEvent('change', { bubbles: true }))
+  } catch {
+    /* the host page went away */
   }
 }
