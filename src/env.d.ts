@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_API_HOST: string
   readonly VITE_GRAPH_BASE: string
   readonly VITE_ALARM_STREAM_TOKEN_IN_QUERY: string
+  readonly VITE_ARDO_STREAM_REPLIES: string
+  readonly VITE_ARDO_STREAM_FIRST_CHUNK_TIMEOUT_MS: string
+  readonly VITE_ARDO_STREAM_TIMEOUT_FALLBACK: string
 }
 
 interface ImportMeta {
