@@ -1,12 +1,29 @@
 import type { FastifyInstance } from 'fastify'
 import { serviceNow } from '../server/clock'
 import { testControlGuard } from '../test-control-guard'
-import { assistantData } from './assistant-data'
+import { assistantData, type StreamPacing } from './assistant-data'
 
 const limitBody = {
   type: 'object',
   required: ['limit'],
   properties: { limit: { anyOf: [{ type: 'integer', minimum: 0, maximum: 10000 }, { type: 'null' }] } },
+  additionalProperties: false,
+} as const
+
+const streamBody = {
+  type: 'object',
+  properties: {
+    chunkDelayMs: { type: 'integer', minimum: 0, maximum: 120000 },
+    firstChunkDelayMs: { type: 'integer', minimum: 0, maximum: 900000 },
+    endWithoutText: { type: 'boolean' },
+  },
+  additionalProperties: false,
+} as const
+
+const gapsBody = {
+  type: 'object',
+  required: ['degraded'],
+  properties: { degraded: { type: 'boolean' } },
   additionalProperties: false,
 } as const
 
@@ -26,6 +43,15 @@ export function installAssistantTestControl(app: FastifyInstance): void {
       control.post('/guest/expire', async () => {
         const data = assistantData()
         for (const token of data.guestTokens.keys()) data.guestTokens.set(token, serviceNow() - 1)
+        return { ok: true }
+      })
+      control.post<{ Body: Partial<StreamPacing> }>('/stream', { schema: { body: streamBody } }, async (request) => {
+        const data = assistantData()
+        data.stream = { ...data.stream, ...request.body }
+        return { ok: true, stream: data.stream }
+      })
+      control.post<{ Body: { degraded: boolean } }>('/gaps', { schema: { body: gapsBody } }, async (request) => {
+        assistantData().gapsDegraded = request.body.degraded
         return { ok: true }
       })
       control.get('/log', async () => ({ calls: assistantData().log }))
