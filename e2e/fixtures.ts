@@ -24,7 +24,9 @@ export interface Service {
   issueToken(username: string): Promise<{ access_token: string; refresh_token: string; expires_in: number }>
 }
 
-const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url))
+const defaultDist = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url))
+/** The second build, made by `npm run build` with `.env.stream`: Ardo's replies streamed. */
+export const streamingDist = fileURLToPath(new URL('../dist-stream', import.meta.url))
 
 const READS = new Set(['counters', 'live/stats', 'ardo/log'])
 
@@ -40,10 +42,11 @@ export async function callControl(origin: string, path: string, body?: unknown):
   return response.json().catch(() => ({}))
 }
 
-export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { service: Service }>({
+export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { service: Service; distDir: string }>({
+  // The build the worker's stand-in serves; a spec may pick another with test.use({ distDir }).
+  distDir: [defaultDist, { option: true, scope: 'worker' }],
   service: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture without dependencies
-    async ({}, use) => {
+    async ({ distDir }, use) => {
       const app = await buildApp({ testMode: true, distDir })
       await app.listen({ port: 0, host: '127.0.0.1' })
       const address = app.server.address()
