@@ -23,12 +23,11 @@ export function hasHostBridge(): boolean {
   return hostElement(COMMAND_ELEMENT_ID) !== null
 }
 
-export function postHostCommand(message: HostCommand): boolean {
-  const element = hostElement(COMMAND_ELEMENT_ID)
-  if (!element) return false
+/** Writes the value into the host's element and fires its change event; false when the host went away. */
+function deliver(element: HTMLElement, value: string): boolean {
   try {
     const HostEvent = element.ownerDocument.defaultView?.Event ?? Event
-    ;(element as HTMLInputElement).value = JSON.stringify(message)
+    ;(element as HTMLInputElement).value = value
     element.dispatchEvent(new HostEvent('change', { bubbles: true }))
     return true
   } catch {
@@ -36,17 +35,14 @@ export function postHostCommand(message: HostCommand): boolean {
   }
 }
 
-/** The host page's message element, or nothing when the page is not framed by a reachable host. */
-export function findEmbedCloseElement(): HTMLElement | null {
-  return hostElement(MESSAGE_ELEMENT_ID)
+export function postHostCommand(message: HostCommand): boolean {
+  const element = hostElement(COMMAND_ELEMENT_ID)
+  return !!element && deliver(element, JSON.stringify(message))
 }
 
+/** The host page's message element, or nothing when the page is not framed by a reachable host. */
+export const findEmbedCloseElement = () => hostElement(MESSAGE_ELEMENT_ID)
+
 export function sendEmbedClose(element: HTMLElement): void {
-  try {
-    ;(element as HTMLInputElement).value = 'close'
-    const HostEvent = element.ownerDocument.defaultView?.Event ?? Event
-    element.dispatchEvent(new HostEvent('change', { bubbles: true }))
-  } catch {
-    /* the host page went away */
-  }
+  deliver(element, 'close')
 }
