@@ -7,6 +7,7 @@ import { h } from 'vue'
 import { AxiosError } from 'axios'
 import { i18nInstance } from '../core/i18n'
 import ArdoAssistant from './ArdoAssistant.vue'
+import ArdoPanel from './ArdoPanel.vue'
 import { helpHubFaq } from './help-hub-faq'
 
 const api = vi.hoisted(() => ({
@@ -37,13 +38,13 @@ async function settle() {
   await flushPromises()
 }
 
-async function mountArdo(props: Record<string, unknown>) {
+async function mountArdo(props: Record<string, unknown>, component: typeof ArdoAssistant = ArdoAssistant) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/', component: { render: () => h('div') } }],
   })
   await router.push('/')
-  view = mount(ArdoAssistant, { props, global: { plugins: [router, i18nInstance] }, attachTo: document.body })
+  view = mount(component, { props, global: { plugins: [router, i18nInstance] }, attachTo: document.body })
   await settle()
 }
 
@@ -116,8 +117,14 @@ describe('the help hub in the panel', () => {
 })
 
 describe('the embedded panel', () => {
+  const mountEmbedded = (props: Record<string, unknown>) =>
+    mountArdo(
+      { open: true, embed: true, variant: 'member', memberSeq: 42, greetRequest: 0, askRequest: null, ...props },
+      ArdoPanel as typeof ArdoAssistant,
+    )
+
   it('greets, posts the topic help instead of the hub, puts q in the input unsent, and has no close without a host', async () => {
-    await mountArdo({ embed: true, memberSeq: 42, hub: true, topic: 'attendance', initialQuery: 'How do I clock in?' })
+    await mountEmbedded({ hub: true, topic: 'attendance', initialQuery: 'How do I clock in?' })
     await settle()
     expect(document.querySelector('[data-testid="ardo-fab"]')).toBeNull()
     expect(document.querySelector('[data-testid="ardo-hub"]')).toBeNull()
@@ -128,14 +135,13 @@ describe('the embedded panel', () => {
     expect(api.askArdo).not.toHaveBeenCalled()
     expect(button('Close')).toBeUndefined()
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
-    window.dispatchEvent(new CustomEvent('ardo:ask', { detail: { query: 'ignored' } }))
     await settle()
     expect(document.querySelector('[data-testid="ardo-panel"]')).not.toBeNull()
     expect(api.askArdo).not.toHaveBeenCalled()
   })
 
   it('opens the hub at start when no topic is given', async () => {
-    await mountArdo({ embed: true, memberSeq: 42, hub: true })
+    await mountEmbedded({ hub: true })
     expect(document.querySelector('[data-testid="ardo-hub"]')).not.toBeNull()
     expect(api.fetchGreeting).toHaveBeenCalledTimes(1)
   })

@@ -12,7 +12,8 @@ vi.mock('../core/brand', async (original) => {
   }
 })
 
-const { loadCannedAnswers, matchCannedAnswer } = await import('./canned')
+const { matchCannedAnswer } = await import('./canned')
+const { loadCannedAnswers } = await import('./canned-table')
 const { cannedAnswers } = await import('./canned-answers')
 const answerOf = (lang: 'ko' | 'en' | 'ja', id: string) => cannedAnswers[lang].find((entry) => entry.id === id)!.answer
 

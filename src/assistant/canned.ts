@@ -1,22 +1,9 @@
-// Canned answers exist for the Velmora brand alone: any other build never downloads them and never answers.
+// Canned answers exist for the Velmora brand alone: under any other brand the matcher never answers.
 import { activeBrand } from '../core/brand'
-import type { CannedTable } from './canned-answers'
-
-let table: CannedTable | null = null
-let loading: Promise<void> | null = null
-
-/** Starts loading the answers with the panel, so the first question is matched too. */
-export function loadCannedAnswers(): Promise<void> {
-  if (activeBrand.key !== 'velmora') return Promise.resolve()
-  loading ??= import('./canned-answers').then(
-    (module) => void (table = module.cannedAnswers),
-    // Without them every question simply goes to the service; the next panel tries again.
-    () => void (loading = null),
-  )
-  return loading
-}
+import { cannedTable } from './canned-table'
 
 export function matchCannedAnswer(query: string, lang: string, options: { guest?: boolean } = {}): string | undefined {
+  const table = cannedTable()
   if (activeBrand.key !== 'velmora' || !table) return undefined
   const asked = query.trim().toLowerCase()
   if (asked.length < 2) return undefined
