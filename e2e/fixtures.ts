@@ -27,7 +27,9 @@ export interface Service {
   issueToken(username: string): Promise<{ access_token: string; refresh_token: string; expires_in: number }>
 }
 
-const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url))
+const defaultDist = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url))
+/** The second build, made by `npm run build` with `.env.stream`: Ardo's replies streamed. */
+export const streamingDist = fileURLToPath(new URL('../dist-stream', import.meta.url))
 
 // The built app's cloud hosts (.env); every request to them goes to the worker's fake cloud instead.
 export const GOOGLE_API_HOST = 'https://www.googleapis.com'
@@ -54,10 +56,11 @@ async function listenLocally(app: Awaited<ReturnType<typeof buildApp>>): Promise
   return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
 }
 
-export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { service: Service }>({
+export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { service: Service; distDir: string }>({
+  // The build the worker's stand-in serves; a spec may pick another with test.use({ distDir }).
+  distDir: [defaultDist, { option: true, scope: 'worker' }],
   service: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture without dependencies
-    async ({}, use) => {
+    async ({ distDir }, use) => {
       const origins = { main: '', cloud: '' }
       const cloud = await buildCloudApp({
         origin: () => origins.cloud,

@@ -25,6 +25,7 @@ import { benchPeople } from './bench/people.mjs'
 import { benchVoice } from './bench/voice.mjs'
 import { benchCloud } from './bench/cloud.mjs'
 import { benchWorkspaceAdmin } from './bench/workspace-admin.mjs'
+import { benchArdoEmbed } from './bench/ardo-embed.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -42,6 +43,7 @@ const screenBenches = [
   ['voice', benchVoice],
   ['cloud drives', benchCloud],
   ['workspace administration', benchWorkspaceAdmin],
+  ['embeddable Ardo page', benchArdoEmbed],
 ]
 
 const RUNS = 5

@@ -14,6 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_GRAPH_BASE: string
   readonly VITE_ALARM_STREAM_TOKEN_IN_QUERY: string
   readonly VITE_PONDLE_ADDRESS: string
+  readonly VITE_ARDO_STREAM_REPLIES: string
+  readonly VITE_ARDO_STREAM_FIRST_CHUNK_TIMEOUT_MS: string
+  readonly VITE_ARDO_STREAM_TIMEOUT_FALLBACK: string
 }
 
 interface ImportMeta {

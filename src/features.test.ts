@@ -11,7 +11,7 @@ const ROUTE_TABLE = `
 /join | join | JoinView | JoinView
 /server | server | ServerPickView | ServerPickView
 /viewer | viewer | PlaceholderView | ViewerView
-/ardo-embed | ardo-embed | PlaceholderView | ArdoEmbedView
+/ardo-embed | ardo-embed | ArdoEmbedView | ArdoEmbedView
 /embed/:module | embed-focus | PlaceholderView | FocusEmbedView |  |  | auth+ws
 /embed/:module/:seq | embed-focus-detail | PlaceholderView | FocusEmbedView |  |  | auth+ws
 /select-workspace | select-workspace | WorkspacePickerView | WorkspacePickerView |  |  | auth

@@ -1,4 +1,5 @@
 // The panel's conversation and its flows: greeting, asking, retry and rating. One question at a time.
+// Teaching and streamed replies live in their own composables, canned answers in canned.ts.
 import { computed, ref, shallowRef, watch, type Ref } from 'vue'
 import { isAxiosError } from 'axios'
 import { currentLocale } from '../core/i18n'
@@ -12,6 +13,7 @@ import {
   type AssistantAnswer,
 } from './assistant-api'
 import { askErrorText } from './ask-errors'
+import { matchCannedAnswer } from './canned'
 import {
   clearConversation,
   newConversationId,
@@ -22,7 +24,10 @@ import {
 } from './conversation'
 import { playCue } from './cues'
 import { normaliseMood, type Mood } from './moods'
+import { isTeachRequest } from './teach-request'
 import { greetingFitsLanguage } from './text-language'
+import { useArdoStream } from './use-ardo-stream'
+import { useArdoTeach } from './use-ardo-teach'
 
 const MAX_MESSAGES = 100
 
@@ -37,6 +42,8 @@ export interface ArdoChatOptions {
   scrollToEnd: () => void
   /** The panel's voice: stopped by every question sent and a new chat; new replies may be read aloud. */
   voice?: { stopAll(): void; autoSpeak(id: number): void }
+  /** Runs when a question is taken, before it is added (the panel closes its hub). */
+  beforeSend?: () => void
 }
 
 export function useArdoChat(options: ArdoChatOptions) {
@@ -65,17 +72,18 @@ export function useArdoChat(options: ArdoChatOptions) {
 
   // Written once the change that asked for it has finished, and never while a request is under way.
   let saveScheduled = false
+  const saveNow = () =>
+    saveConversation(
+      scope,
+      { conversationId: conversationId.value, messages: messages.value, suggestions: suggestions.value },
+      seqAtStart,
+    )
   function scheduleSave(): void {
     if (saveScheduled) return
     saveScheduled = true
     void Promise.resolve().then(() => {
       saveScheduled = false
-      if (busy.value) return
-      saveConversation(
-        scope,
-        { conversationId: conversationId.value, messages: messages.value, suggestions: suggestions.value },
-        seqAtStart,
-      )
+      if (!busy.value) saveNow()
     })
   }
   watch([busy, suggestions, messages], scheduleSave, { flush: 'sync' })
@@ -93,6 +101,11 @@ export function useArdoChat(options: ArdoChatOptions) {
     const next = [...messages.value]
     next[index] = { ...next[index]!, ...fields }
     messages.value = next
+  }
+
+  function appendToMessage(id: number, text: string): void {
+    const message = findMessage(id)
+    if (message) updateMessage(id, { text: message.text + text })
   }
 
   function removeMessage(id: number): void {
@@ -176,9 +189,18 @@ export function useArdoChat(options: ArdoChatOptions) {
 
   async function askQuestion(question: string): Promise<void> {
     lastQuestion = question
+    const canned = matchCannedAnswer(question, currentLocale(), { guest })
+    if (canned) {
+      const id = addMessage({ role: 'assistant', text: canned })
+      mood.value = 'happy'
+      playCue('reply')
+      options.voice?.autoSpeak(id)
+      return
+    }
     busy.value = true
     mood.value = 'thinking'
     try {
+      if (await stream.tryStreamAnswer(question)) return
       const answer = guest
         ? await askAsGuest(question)
         : await askArdo(question, {
@@ -213,9 +235,21 @@ export function useArdoChat(options: ArdoChatOptions) {
     const question = text.trim()
     if (!question || busy.value) return false
     options.voice?.stopAll()
+    options.beforeSend?.()
     addMessage({ role: 'user', text: question })
     suggestions.value = []
-    void askQuestion(question)
+    if (!guest && options.memberSeq() !== null && isTeachRequest(question)) void teach.proposeTeach(question)
+    else void askQuestion(question)
+    return true
+  }
+
+  /** A hub question is answered from the hub's own text: nothing is sent, and it is kept at once. */
+  function answerFromHub(question: string, answer: string): boolean {
+    if (busy.value) return false
+    addMessage({ role: 'user', text: question })
+    addMessage({ role: 'assistant', text: answer })
+    mood.value = 'happy'
+    saveNow()
     return true
   }
 
@@ -250,6 +284,21 @@ export function useArdoChat(options: ArdoChatOptions) {
 
   const streaming = computed(() => messages.value.some((message) => message.streaming))
 
+  const messageOps = { addMessage, updateMessage, appendToMessage, removeMessage, findMessage }
+  const scrollToEnd = options.scrollToEnd
+  const stream = useArdoStream({
+    guest,
+    ctx: options.ctx,
+    memberSeq: options.memberSeq,
+    conversationId,
+    mood,
+    obtainGuestToken,
+    scrollToEnd,
+    onReply: (id) => options.voice?.autoSpeak(id),
+    ...messageOps,
+  })
+  const teach = useArdoTeach({ memberSeq: options.memberSeq, busy, mood, askQuestion, scrollToEnd, t, ...messageOps })
+
   return {
     messages,
     suggestions,
@@ -262,5 +311,11 @@ export function useArdoChat(options: ArdoChatOptions) {
     retryLastQuestion,
     rateReply,
     newChat,
+    answerFromHub,
+    addMessage,
+    saveTeach: teach.saveTeach,
+    cancelTeach: teach.cancelTeach,
+    stopStreaming: stream.stopStreaming,
+    abortStreaming: stream.abortStreaming,
   }
 }

@@ -17,4 +17,8 @@ export const buildConfig = {
   graphBase: env.VITE_GRAPH_BASE ?? '',
   // Off by default: a token in an address ends up in server and proxy logs.
   alarmStreamTokenInQuery: env.VITE_ALARM_STREAM_TOKEN_IN_QUERY === 'true',
+  // The assistant's streamed replies (parsed by the assistant, which alone uses them).
+  ardoStreamReplies: env.VITE_ARDO_STREAM_REPLIES ?? '',
+  ardoStreamFirstChunkTimeoutMs: env.VITE_ARDO_STREAM_FIRST_CHUNK_TIMEOUT_MS ?? '',
+  ardoStreamTimeoutFallback: env.VITE_ARDO_STREAM_TIMEOUT_FALLBACK ?? '',
 } as const

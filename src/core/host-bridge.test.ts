@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { hasHostBridge, postHostCommand } from './host-bridge'
+import { findEmbedCloseElement, hasHostBridge, postHostCommand, sendEmbedClose } from './host-bridge'
 
 function framedBy(parent: () => unknown) {
   Object.defineProperty(window, 'parent', { configurable: true, get: parent })
@@ -52,5 +52,22 @@ describe('host-page bridge', () => {
     framedBy(parent)
     expect(hasHostBridge()).toBe(false)
     expect(postHostCommand({ type: 'navigate', route: '/home' })).toBe(false)
+  })
+})
+
+describe('host close', () => {
+  it('finds the message element of a same-origin host and writes close into it', () => {
+    const host = hostPage()
+    const message = host.parent.document.createElement('input')
+    message.id = 'unity-webview-msg'
+    host.parent.document.body.append(message)
+    const received: string[] = []
+    message.addEventListener('change', () => received.push(message.value))
+    expect(findEmbedCloseElement()).toBeNull()
+    framedBy(() => host.parent)
+    const element = findEmbedCloseElement()
+    expect(element).toBe(message)
+    sendEmbedClose(element!)
+    expect(received).toEqual(['close'])
   })
 })

@@ -3,6 +3,7 @@ import { alarmsOf } from '../core/alarms/alarms'
 import { notices } from '../collab/notice/notices'
 import { serviceNow } from '../server/clock'
 import { assistantData, nextAssistantId, type Persona } from './assistant-data'
+import { recordWorldGap } from './world-gaps'
 import { languageOf, searchHelp, tokenize, type HelpLanguage, type HelpHit } from './text-search'
 
 export interface AnswerSource {
@@ -68,7 +69,8 @@ function alarmBriefing(memberSeq: number, lang: HelpLanguage): Answer {
 function taughtAnswer(question: string, persona: Persona, workspaceSeq: number | null): Answer | undefined {
   const asked = new Set(tokenize(question))
   for (const item of assistantData().taught) {
-    if (item.persona !== persona || (workspaceSeq !== null && item.workspaceSeq !== workspaceSeq)) continue
+    const elsewhere = workspaceSeq !== null && item.workspaceSeq !== null && item.workspaceSeq !== workspaceSeq
+    if (item.persona !== persona || elsewhere) continue
     const words = tokenize(item.question)
     const shared = words.filter((word) => asked.has(word)).length
     if (words.length > 0 && shared / words.length >= 0.7) {
@@ -102,14 +104,16 @@ function notFound(question: string, lang: HelpLanguage, workspaceSeq: number | n
   return { answer: NOT_FOUND[lang], sources: [], mood: 'sorry' }
 }
 
-export function memberAnswer(question: string, memberSeq: number, workspaceSeq: number): Answer {
+export function memberAnswer(question: string, memberSeq: number, workspaceSeq: number, ctx?: string): Answer {
   const lang = languageOf(question)
   if (NOTICE_INTENT.test(question)) return noticeSummary(lang)
   if (ALARM_INTENT.test(question)) return alarmBriefing(memberSeq, lang)
   const taught = taughtAnswer(question, 'employee', workspaceSeq)
   if (taught) return taught
   const hit = searchHelp(question, lang)
-  return hit ? helpAnswer(hit) : notFound(question, lang, workspaceSeq)
+  if (hit) return helpAnswer(hit)
+  if (ctx === 'world') recordWorldGap(question)
+  return notFound(question, lang, workspaceSeq)
 }
 
 /** The help desk's three questions, in each language, with their answers. */

@@ -5,7 +5,8 @@ export type Persona = 'employee' | 'guest'
 
 export interface TaughtItem {
   source_id: string
-  workspaceSeq: number
+  /** None for what was taught to the community world: it answers in every workspace. */
+  workspaceSeq: number | null
   question: string
   answer: string
   persona: Persona
@@ -21,6 +22,20 @@ export interface UnansweredItem {
 export interface Inquiry {
   memberSeq: number | null
   question: string
+}
+
+export interface WorldGap {
+  key: string
+  cluster_id: string
+  reason: string
+  asked: { question: string; at: string }[]
+}
+
+export interface StreamPacing {
+  chunkDelayMs: number
+  firstChunkDelayMs: number
+  /** Ends the stream with its closing event only, no text. */
+  endWithoutText: boolean
 }
 
 export interface LoggedCall {
@@ -40,6 +55,10 @@ export interface AssistantData {
   guestTokens: Map<string, number>
   /** The service's own daily limit, set by the tests; none by default. */
   globalLimit: number | null
+  worldGaps: WorldGap[]
+  /** Set by the tests: the gap grouping reports that it fell back. */
+  gapsDegraded: boolean
+  stream: StreamPacing
   log: LoggedCall[]
   nextId: number
 }
@@ -53,6 +72,14 @@ export const assistantData = defineData<AssistantData>('assistant', () => ({
       answer: 'The office is open **09:00–18:00** on weekdays.',
       persona: 'employee',
     },
+    {
+      // Ids of imported knowledge carry their source's path.
+      source_id: 'kb/facilities/parking',
+      workspaceSeq: 1,
+      question: 'Where can I park?',
+      answer: 'Visitor parking is on level **B2**; register your car at the front desk.',
+      persona: 'employee',
+    },
   ],
   unanswered: [],
   inquiries: new Map(),
@@ -60,6 +87,9 @@ export const assistantData = defineData<AssistantData>('assistant', () => ({
   counts: new Map(),
   guestTokens: new Map(),
   globalLimit: null,
+  worldGaps: [],
+  gapsDegraded: false,
+  stream: { chunkDelayMs: 30, firstChunkDelayMs: 0, endWithoutText: false },
   log: [],
   nextId: 1,
 }))

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { serviceNow } from '../server/clock'
 import { testControlGuard } from '../test-control-guard'
-import { assistantData } from './assistant-data'
+import { assistantData, type StreamPacing } from './assistant-data'
 import { voiceData } from './voice-data'
 
 const limitBody = {
@@ -23,9 +23,27 @@ const transcriptsBody = {
   additionalProperties: false,
 } as const
 
+const streamBody = {
+  type: 'object',
+  properties: {
+    chunkDelayMs: { type: 'integer', minimum: 0, maximum: 120000 },
+    firstChunkDelayMs: { type: 'integer', minimum: 0, maximum: 900000 },
+    endWithoutText: { type: 'boolean' },
+  },
+  additionalProperties: false,
+} as const
+
+const gapsBody = {
+  type: 'object',
+  required: ['degraded'],
+  properties: { degraded: { type: 'boolean' } },
+  additionalProperties: false,
+} as const
+
 /**
  * Test-only controls of the assistant: the service's own daily limit, guest expiry, the voice caps
- * (any values, to try the client's reading of them), queued transcripts and the call log.
+ * (any values, to try the client's reading of them), queued transcripts, the stream's pacing, the gap
+ * queue's state and the call log.
  */
 export function installAssistantTestControl(app: FastifyInstance): void {
   app.register(
@@ -66,6 +84,15 @@ export function installAssistantTestControl(app: FastifyInstance): void {
       control.get('/log', async () => {
         const voice = voiceData()
         return { calls: assistantData().log, tts: { pieces: voice.pieces, mostOpen: voice.ttsMostOpen } }
+      })
+      control.post<{ Body: Partial<StreamPacing> }>('/stream', { schema: { body: streamBody } }, async (request) => {
+        const data = assistantData()
+        data.stream = { ...data.stream, ...request.body }
+        return { ok: true, stream: data.stream }
+      })
+      control.post<{ Body: { degraded: boolean } }>('/gaps', { schema: { body: gapsBody } }, async (request) => {
+        assistantData().gapsDegraded = request.body.degraded
+        return { ok: true }
       })
     },
     { prefix: '/__test/ardo' },

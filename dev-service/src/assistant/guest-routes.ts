@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import { serviceNow } from '../server/clock'
 import { guestAnswer } from './answers'
+import { streamAnswer } from './answer-stream'
 import { assistantData, nextAssistantId } from './assistant-data'
 import { logAssistantCall } from './assistant-calls'
 import { acceptedLanguage, guestGreeting } from './greeting'
@@ -24,6 +25,26 @@ async function checkGuestToken(request: FastifyRequest, reply: FastifyReply) {
   if (expiresAt === undefined || expiresAt <= serviceNow()) return refuse(reply, '만료된 게스트 토큰입니다.')
 }
 
+type GuestAsk = { query: string; conversation_id?: string }
+
+const guestAskSchema = {
+  body: {
+    type: 'object',
+    required: ['query'],
+    properties: {
+      query: { type: 'string', minLength: 1, maxLength: 2000 },
+      conversation_id: { type: 'string', maxLength: 200 },
+    },
+  },
+}
+
+function guestAsked(request: FastifyRequest<{ Body: GuestAsk }>) {
+  const answer = guestAnswer(request.body.query.trim())
+  const inquiryId = nextAssistantId('inq')
+  assistantData().inquiries.set(inquiryId, { memberSeq: null, question: request.body.query })
+  return { ...answer, inquiry_id: inquiryId }
+}
+
 /** The help desk for visitors of the sign-in page. */
 export const guestRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('onRequest', checkGuestToken)
@@ -40,25 +61,9 @@ export const guestRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/v1/guest/greeting', async (request) => guestGreeting(acceptedLanguage(request.headers['accept-language'])))
 
-  app.post<{ Body: { query: string; conversation_id?: string } }>(
-    '/v1/guest/ask',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['query'],
-          properties: {
-            query: { type: 'string', minLength: 1, maxLength: 2000 },
-            conversation_id: { type: 'string', maxLength: 200 },
-          },
-        },
-      },
-    },
-    async (request) => {
-      const answer = guestAnswer(request.body.query.trim())
-      const inquiryId = nextAssistantId('inq')
-      assistantData().inquiries.set(inquiryId, { memberSeq: null, question: request.body.query })
-      return { ...answer, inquiry_id: inquiryId }
-    },
-  )
+  app.post<{ Body: GuestAsk }>('/v1/guest/ask', { schema: guestAskSchema }, async (request) => guestAsked(request))
+
+  app.post<{ Body: GuestAsk }>('/v1/guest/ask/stream', { schema: guestAskSchema }, async (request, reply) => {
+    streamAnswer(reply, guestAsked(request))
+  })
 }

@@ -2,3 +2,4 @@
 export { helpFor, genericHelp, screenHelp, type HelpEntry } from './help-texts'
 export { helpNames } from './help-names'
 export { helpScreenKeys, type HelpText, type HelpSection, type HelpNames, type HelpScreenKey } from './help-types'
+export { applyBrandWords } from './brand-words'

@@ -38,7 +38,10 @@ beforeEach(() => {
   i18nInstance.global.locale.value = 'en'
   account.registerAccount.mockReset()
 })
-afterEach(() => {
+afterEach(async () => {
+  // The terms' markup goes in once the lazy sanitiser has loaded; let it land before the page goes.
+  await vi.dynamicImportSettled()
+  await flushPromises()
   document.body.innerHTML = ''
 })
 

@@ -1,6 +1,6 @@
 // The help texts name the product family Velmora; other brands show their own names instead.
 import type { BrandProfile } from '../../core/brand'
-import type { HelpText } from '../../config/help'
+import type { HelpText } from './help-types'
 
 const VELMORA_HANGUL = /벨모라/g
 const VELMORA_LATIN = /velmora/gi
