@@ -87,6 +87,28 @@ export function openPopupWindow(name: string, url: string, size: Partial<WindowS
   return opened
 }
 
+/**
+ * A window on another site (Zoom, Google Meet): opened empty and cut from this page before it gets
+ * its address, so the page there has no live `opener`; an open window of that name is reused.
+ */
+export function openExternalWindow(name: string, url: string, size: Partial<WindowSize> = {}): Window | undefined {
+  if (openInAppBrowser(url)) return undefined
+  const existing = openWindow(name)
+  if (existing) {
+    existing.focus()
+    return existing
+  }
+  const width = size.width ?? DEFAULT_POPUP_SIZE.width
+  const height = size.height ?? DEFAULT_POPUP_SIZE.height
+  const opened = windowOpening().openWindow('', name, popupWindowFeatures(width, height))
+  if (!opened) return undefined
+  opened.opener = null
+  opened.location.href = url
+  registry.set(name, opened)
+  opened.focus()
+  return opened
+}
+
 /** A window the page keeps no handle to: with noopener the opened page cannot reach back to this one. */
 export function openDetachedWindow(name: string, url: string): void {
   if (openInAppBrowser(url)) return
