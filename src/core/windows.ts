@@ -21,6 +21,18 @@ export function withQueryPair(url: string, name: string, value: string): string 
   return address.href
 }
 
+/**
+ * Adds one name=value pair before any fragment, leaving the rest of the address byte for byte: another
+ * site's signed address must reach it as it was given.
+ */
+export function appendQueryPair(url: string, name: string, value: string): string {
+  const hash = url.indexOf('#')
+  const base = hash === -1 ? url : url.slice(0, hash)
+  const fragment = hash === -1 ? '' : url.slice(hash)
+  const separator = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&'
+  return `${base}${separator}${encodeURIComponent(name)}=${encodeURIComponent(value)}${fragment}`
+}
+
 export function popupWindowFeatures(width: number, height: number): string {
   const x = window.screenLeft ?? window.screenX ?? 0
   const y = window.screenTop ?? window.screenY ?? 0
@@ -39,17 +51,20 @@ export function popupWindowFeatures(width: number, height: number): string {
   ].join(',')
 }
 
-/** In the phone app, opens the address in the in-app browser (true); elsewhere does nothing (false). */
-export function openInAppBrowser(url: string): boolean {
+function openInAppBrowserAt(url: string, withCloseScheme: (url: string) => string): boolean {
   if (!isNativeApp()) return false
   const browser = windowOpening().inAppBrowser
   if (!browser) {
     window.location.assign(url)
     return true
   }
-  const address = withQueryPair(url, 'closeScheme', activeBrand.appId)
-  browser.open(address).catch(() => window.location.assign(url))
+  browser.open(withCloseScheme(url)).catch(() => window.location.assign(url))
   return true
+}
+
+/** In the phone app, opens the address in the in-app browser (true); elsewhere does nothing (false). */
+export function openInAppBrowser(url: string): boolean {
+  return openInAppBrowserAt(url, (address) => withQueryPair(address, 'closeScheme', activeBrand.appId))
 }
 
 /** In the phone app the service's pages take the signed-in user from a `token` parameter. */
@@ -92,7 +107,7 @@ export function openPopupWindow(name: string, url: string, size: Partial<WindowS
  * its address, so the page there has no live `opener`; an open window of that name is reused.
  */
 export function openExternalWindow(name: string, url: string, size: Partial<WindowSize> = {}): Window | undefined {
-  if (openInAppBrowser(url)) return undefined
+  if (openInAppBrowserAt(url, (address) => appendQueryPair(address, 'closeScheme', activeBrand.appId))) return undefined
   const existing = openWindow(name)
   if (existing) {
     existing.focus()

@@ -1,7 +1,7 @@
 // Where a Join goes: the provider's address or the service's own page, and the window it opens in.
 import { apiErrorStatus } from '../../core/errors'
 import { addDaysToDate } from '../../core/dates/zone'
-import { openExternalWindow, openPopupWindow } from '../../core/windows'
+import { appendQueryPair, openExternalWindow, openPopupWindow } from '../../core/windows'
 import { memberDisplayName } from '../contacts'
 import { isNativeApp } from '../../platform'
 import { attendMeeting, fetchMeeting, HISTORY_LAST_DAY, type CallWindow, type Meeting } from './meeting-client'
@@ -31,13 +31,9 @@ export function externalAddress(meeting: Meeting, isHost: boolean): string {
   return text(meeting.googleMeetUrl)
 }
 
-/** Adds `uname` before any fragment, leaving the rest of the address as it came. */
+/** The Zoom host's name, added before any fragment with the rest of the address as it came. */
 export function withUname(url: string, name: string): string {
-  const hash = url.indexOf('#')
-  const base = hash === -1 ? url : url.slice(0, hash)
-  const fragment = hash === -1 ? '' : url.slice(hash)
-  const separator = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&'
-  return `${base}${separator}uname=${encodeURIComponent(name)}${fragment}`
+  return appendQueryPair(url, 'uname', name)
 }
 
 /** The newer of the fixed last day and a year from today: a fixed end alone would hide next year's meetings. */
