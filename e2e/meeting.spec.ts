@@ -224,5 +224,11 @@ test.describe('meetings and seminars', () => {
     await expect(row(page, 'Retrospective')).toBeVisible()
     await row(page, 'Retrospective').getByRole('button', { name: 'Delete' }).click()
     await expect(row(page, 'Retrospective')).toHaveCount(0)
+
+    // The same screen on the seminar route goes back to the active tab.
+    await page.evaluate(() => (window.location.hash = '#/seminar'))
+    await expect(page.getByRole('heading', { name: 'Seminar' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Active & Upcoming' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(rows(page)).toHaveText([/Product seminar/, /신입 세미나/])
   })
 })
