@@ -21,18 +21,6 @@ export function withQueryPair(url: string, name: string, value: string): string 
   return address.href
 }
 
-/**
- * Adds one name=value pair before any fragment, leaving the rest of the address byte for byte: another
- * site's signed address must reach it as it was given.
- */
-export function appendQueryPair(url: string, name: string, value: string): string {
-  const hash = url.indexOf('#')
-  const base = hash === -1 ? url : url.slice(0, hash)
-  const fragment = hash === -1 ? '' : url.slice(hash)
-  const separator = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&'
-  return `${base}${separator}${encodeURIComponent(name)}=${encodeURIComponent(value)}${fragment}`
-}
-
 export function popupWindowFeatures(width: number, height: number): string {
   const x = window.screenLeft ?? window.screenX ?? 0
   const y = window.screenTop ?? window.screenY ?? 0
@@ -51,20 +39,17 @@ export function popupWindowFeatures(width: number, height: number): string {
   ].join(',')
 }
 
-function openInAppBrowserAt(url: string, withCloseScheme: (url: string) => string): boolean {
+/** In the phone app, opens the address in the in-app browser (true); elsewhere does nothing (false). */
+export function openInAppBrowser(url: string): boolean {
   if (!isNativeApp()) return false
   const browser = windowOpening().inAppBrowser
   if (!browser) {
     window.location.assign(url)
     return true
   }
-  browser.open(withCloseScheme(url)).catch(() => window.location.assign(url))
+  const address = withQueryPair(url, 'closeScheme', activeBrand.appId)
+  browser.open(address).catch(() => window.location.assign(url))
   return true
-}
-
-/** In the phone app, opens the address in the in-app browser (true); elsewhere does nothing (false). */
-export function openInAppBrowser(url: string): boolean {
-  return openInAppBrowserAt(url, (address) => withQueryPair(address, 'closeScheme', activeBrand.appId))
 }
 
 /** In the phone app the service's pages take the signed-in user from a `token` parameter. */
@@ -97,28 +82,6 @@ export function openPopupWindow(name: string, url: string, size: Partial<WindowS
   const height = size.height ?? DEFAULT_POPUP_SIZE.height
   const opened = windowOpening().openWindow(url, name, popupWindowFeatures(width, height))
   if (!opened) return undefined
-  registry.set(name, opened)
-  opened.focus()
-  return opened
-}
-
-/**
- * A window on another site (Zoom, Google Meet): opened empty and cut from this page before it gets
- * its address, so the page there has no live `opener`; an open window of that name is reused.
- */
-export function openExternalWindow(name: string, url: string, size: Partial<WindowSize> = {}): Window | undefined {
-  if (openInAppBrowserAt(url, (address) => appendQueryPair(address, 'closeScheme', activeBrand.appId))) return undefined
-  const existing = openWindow(name)
-  if (existing) {
-    existing.focus()
-    return existing
-  }
-  const width = size.width ?? DEFAULT_POPUP_SIZE.width
-  const height = size.height ?? DEFAULT_POPUP_SIZE.height
-  const opened = windowOpening().openWindow('', name, popupWindowFeatures(width, height))
-  if (!opened) return undefined
-  opened.opener = null
-  opened.location.href = url
   registry.set(name, opened)
   opened.focus()
   return opened

@@ -1,7 +1,8 @@
 // Where a Join goes: the provider's address or the service's own page, and the window it opens in.
 import { apiErrorStatus } from '../../core/errors'
 import { addDaysToDate } from '../../core/dates/zone'
-import { appendQueryPair, openExternalWindow, openPopupWindow } from '../../core/windows'
+import { appendQueryPair, openExternalWindow } from '../../core/external-window'
+import { openPopupWindow } from '../../core/windows'
 import { memberDisplayName } from '../contacts'
 import { isNativeApp } from '../../platform'
 import { attendMeeting, fetchMeeting, HISTORY_LAST_DAY, type CallWindow, type Meeting } from './meeting-client'
