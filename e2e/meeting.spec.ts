@@ -62,6 +62,26 @@ test.describe('meetings and seminars', () => {
     expect(await opened.evaluate(() => window.name)).toBe(`vx-meeting-${seq}`)
   })
 
+  test('a join whose window the browser blocks offers "Open", and registers the entry once', async ({
+    page,
+    service,
+  }) => {
+    // The first window the page asks for is refused, as a popup blocker would.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window)
+      let refusals = 1
+      window.open = (...args) => (refusals-- > 0 ? null : open(...args))
+    })
+    await openAs(page, service, false)
+    await row(page, '주간 회의').getByRole('button', { name: 'Join' }).click()
+    await expect(page.getByRole('alert')).toContainText('The browser blocked the new window.')
+    const popup = page.waitForEvent('popup')
+    await page.getByRole('button', { name: 'Open', exact: true }).click()
+    expect((await popup).url()).toBe(`${service.origin}/meeting_service/1/1/102/meeting/`)
+    await expect(page.getByRole('alert')).toHaveCount(0)
+    expect((await service.counters()).byPath['PATCH /api/meeting/attend/1/1']).toBe(1)
+  })
+
   test('/seminar lists only seminars, and a seminar opens its seminar page', async ({ page, service }) => {
     await openAs(page, service, false, '/seminar')
     await expect(page.getByRole('heading', { name: 'Seminar' })).toBeVisible()
