@@ -26,6 +26,7 @@ import { benchVoice } from './bench/voice.mjs'
 import { benchCloud } from './bench/cloud.mjs'
 import { benchWorkspaceAdmin } from './bench/workspace-admin.mjs'
 import { benchArdoEmbed } from './bench/ardo-embed.mjs'
+import { benchMeeting } from './bench/meeting.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -44,6 +45,7 @@ const screenBenches = [
   ['cloud drives', benchCloud],
   ['workspace administration', benchWorkspaceAdmin],
   ['embeddable Ardo page', benchArdoEmbed],
+  ['meeting screen', benchMeeting],
 ]
 
 const RUNS = 5

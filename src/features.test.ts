@@ -23,8 +23,8 @@ const ROUTE_TABLE = `
 /contacts | contacts | ContactsView | ContactsView
 /org | org | OrgView | OrgView
 /files | files | FilesView | FilesView
-/meeting | meeting | PlaceholderView | MeetingView | {"seminar":false}
-/seminar | seminar | PlaceholderView | MeetingView | {"seminar":true}
+/meeting | meeting | MeetingView | MeetingView | {"seminar":false}
+/seminar | seminar | MeetingView | MeetingView | {"seminar":true}
 /calendar | calendar | EmbedView | EmbedView | {"moduleKey":"calendar"}
 /kanban | kanban | EmbedView | EmbedView | {"moduleKey":"kanban"}
 /board | board | PlaceholderView | BoardEmbedView

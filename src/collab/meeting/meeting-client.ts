@@ -18,6 +18,12 @@ export interface SeqRef {
   seq: number
 }
 
+/** A member as meeting records carry it. */
+export interface MeetingMember extends SeqRef {
+  nickNm?: string
+  user?: { id?: string }
+}
+
 export interface Meeting {
   seq: number
   seminar?: boolean
@@ -37,6 +43,12 @@ export interface Meeting {
   attachedFile?: unknown[] | null
   alarm?: boolean
   sendAlarm?: boolean
+  createMember?: MeetingMember | null
+  enterMembers?: MeetingMember[] | null
+  /** Zoom: the host's start address (only in the creator's answers) and everyone's join address. */
+  startUrl?: string | null
+  joinUrl?: string | null
+  googleMeetUrl?: string | null
   [field: string]: unknown
 }
 

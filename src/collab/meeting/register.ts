@@ -1,10 +1,19 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const meetingFeature: Feature = {
   shellRoutes: [
-    { path: 'meeting', name: 'meeting', ...screen('MeetingView', placeholderScreen), props: { seminar: false } },
-    { path: 'seminar', name: 'seminar', ...screen('MeetingView', placeholderScreen), props: { seminar: true } },
+    {
+      path: 'meeting',
+      name: 'meeting',
+      ...screen('MeetingView', () => import('./MeetingView.vue')),
+      props: { seminar: false },
+    },
+    {
+      path: 'seminar',
+      name: 'seminar',
+      ...screen('MeetingView', () => import('./MeetingView.vue')),
+      props: { seminar: true },
+    },
   ],
   menuRows: [
     {

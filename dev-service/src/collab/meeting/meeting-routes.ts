@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { findMember } from '../../core/members/members'
-import { meetings, nextMeetingSeq, type DemoMeeting } from './meetings'
+import { findUser } from '../../core/users/users'
+import { ENTRY_OPENS_BEFORE_MS, meetings, nextMeetingSeq, providerAddresses, type DemoMeeting } from './meetings'
 import { badRequest, forbidden, HttpError, notFound } from '../../server/http-errors'
 import { callerMemberIn, isAdminMember } from '../../core/members/member-of'
 import { seqParams } from '../../server/schemas'
@@ -67,10 +68,12 @@ function isRunning(meeting: DemoMeeting, now = serviceNow()): boolean {
 
 const withoutWorkspace = ({ workspaceSeq: _ws, ...fields }: DemoMeeting) => fields
 
-function recordOf(meeting: DemoMeeting) {
-  const { createMemberSeq, members, publishers, enterMembers, ...rest } = withoutWorkspace(meeting)
+/** The meeting as `callerSeq` may see it: Zoom's start address makes its holder the host, so only the creator gets it. */
+function recordOf(meeting: DemoMeeting, callerSeq: number) {
+  const { createMemberSeq, members, publishers, enterMembers, startUrl, ...rest } = withoutWorkspace(meeting)
   return {
     ...structuredClone(rest),
+    ...(startUrl && createMemberSeq === callerSeq ? { startUrl } : {}),
     run: isRunning(meeting),
     createMember: memberRef(createMemberSeq),
     members: members.map(memberRef),
@@ -90,6 +93,14 @@ function seqsIn(workspaceSeq: number, refs: Array<{ seq: number }> | undefined):
   if (seqs.some((seq) => findMember(seq)?.workspaceSeq !== workspaceSeq))
     throw badRequest('워크스페이스의 멤버가 아닙니다.')
   return seqs
+}
+
+/** Zoom and Google Meet meetings are made on the creator's linked account: a plain-text 409 without it. */
+function unlinkedProvider(body: MeetingBody, userId: string): string {
+  const user = findUser(userId)
+  if (body.zoom === true && !user?.zoomId && !user?.zoomEmail) return 'Zoom 계정을 먼저 연결해 주세요.'
+  if (body.googleMeet === true && !user?.googleId) return 'Google 계정을 먼저 연결해 주세요.'
+  return ''
 }
 
 function checkTimes(body: MeetingBody): void {
@@ -134,14 +145,14 @@ export const meetingRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const { workspaceSeq } = request.params
-      callerMemberIn(request, workspaceSeq)
+      const caller = callerMemberIn(request, workspaceSeq)
       const now = serviceNow()
       const title = request.query.title.trim().toLowerCase()
       return meetings()
         .filter((m) => m.workspaceSeq === workspaceSeq && m.seminar === request.query.seminar && m.longEdtm > now)
         .filter((m) => !title || m.title.toLowerCase().includes(title))
         .sort((a, b) => a.longSdtm - b.longSdtm)
-        .map(recordOf)
+        .map((m) => recordOf(m, caller.seq))
     },
   )
 
@@ -189,7 +200,7 @@ export const meetingRoutes: FastifyPluginAsync = async (app) => {
         .filter((m) => m.longSdtm >= from && m.longSdtm < to && (!title || m.title.toLowerCase().includes(title)))
         .sort((a, b) => b.longSdtm - a.longSdtm)
       return {
-        content: found.slice(page * size, (page + 1) * size).map(recordOf),
+        content: found.slice(page * size, (page + 1) * size).map((m) => recordOf(m, caller.seq)),
         totalElements: found.length,
         totalPages: Math.ceil(found.length / size),
         number: page,
@@ -202,8 +213,8 @@ export const meetingRoutes: FastifyPluginAsync = async (app) => {
     '/api/meeting/:workspaceSeq/:meetingSeq',
     { schema: { params: meetingParams } },
     async (request) => {
-      callerMemberIn(request, request.params.workspaceSeq)
-      return recordOf(meetingIn(request.params.workspaceSeq, request.params.meetingSeq))
+      const caller = callerMemberIn(request, request.params.workspaceSeq)
+      return recordOf(meetingIn(request.params.workspaceSeq, request.params.meetingSeq), caller.seq)
     },
   )
 
@@ -215,10 +226,15 @@ export const meetingRoutes: FastifyPluginAsync = async (app) => {
       const caller = callerMemberIn(request, workspaceSeq)
       const body = request.body
       checkTimes(body)
+      const unlinked = unlinkedProvider(body, caller.userId)
+      if (unlinked) return reply.code(409).type('text/plain; charset=utf-8').send(unlinked)
+      const seq = nextMeetingSeq()
+      const fields = formFields(body)
       const meeting: DemoMeeting = {
-        seq: nextMeetingSeq(),
+        seq,
         workspaceSeq,
-        ...formFields(body),
+        ...fields,
+        ...providerAddresses(seq, fields),
         createMemberSeq: caller.seq,
         members: seqsIn(workspaceSeq, body.members),
         publishers: [],
@@ -277,7 +293,10 @@ export const meetingRoutes: FastifyPluginAsync = async (app) => {
       const { workspaceSeq, meetingSeq } = request.params
       const caller = callerMemberIn(request, workspaceSeq)
       const meeting = meetingIn(workspaceSeq, meetingSeq)
-      if (meeting.longEdtm <= serviceNow()) throw new HttpError(409, 'conflict', '이미 끝난 회의입니다.')
+      const now = serviceNow()
+      if (meeting.longEdtm <= now) throw new HttpError(409, 'conflict', '이미 끝난 회의입니다.')
+      if (now < meeting.longSdtm - ENTRY_OPENS_BEFORE_MS)
+        throw new HttpError(409, 'conflict', '아직 입장할 수 없는 회의입니다.')
       if (!meeting.enterMembers.includes(caller.seq)) meeting.enterMembers.push(caller.seq)
       return { pin: meeting.pin }
     },

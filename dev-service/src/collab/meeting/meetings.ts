@@ -22,9 +22,27 @@ export interface DemoMeeting {
   attachedFile: unknown[]
   alarm: boolean
   sendAlarm: boolean
+  /** Zoom: the host's and everyone's address; Google Meet: its room. Reserved hosts that tests fulfil. */
+  startUrl?: string
+  joinUrl?: string
+  googleMeetUrl?: string
 }
 
 const HOUR = 3600000
+const DAY = 24 * HOUR
+/** Members may enter from ten minutes before the start. */
+export const ENTRY_OPENS_BEFORE_MS = 10 * 60000
+
+/** The addresses the providers hand out for a new meeting. */
+export function providerAddresses(seq: number, provider: { zoom: boolean; googleMeet: boolean }) {
+  if (provider.zoom)
+    return {
+      startUrl: `https://zoom.invalid/s/${seq}?zak=host-${seq}`,
+      joinUrl: `https://zoom.invalid/j/${seq}?pwd=p${seq}`,
+    }
+  if (provider.googleMeet) return { googleMeetUrl: `https://meet.invalid/vx-${seq}` }
+  return {}
+}
 
 function meeting(seq: number, title: string, startOffset: number, extra: Partial<DemoMeeting> = {}): DemoMeeting {
   const now = serviceNow()
@@ -50,6 +68,7 @@ function meeting(seq: number, title: string, startOffset: number, extra: Partial
     alarm: false,
     sendAlarm: false,
     ...extra,
+    ...providerAddresses(seq, { zoom: extra.zoom === true, googleMeet: extra.googleMeet === true }),
   }
 }
 
@@ -59,6 +78,12 @@ export const meetings = defineData<DemoMeeting[]>('meetings', () => [
   meeting(3, '신입 세미나', 24 * HOUR, { seminar: true, publishers: [101] }),
   meeting(4, 'Kick-off', -72 * HOUR),
   meeting(5, 'Product seminar', 90 * 60000, { seminar: true, publishers: [101], members: [105] }),
+  meeting(6, 'Partner sync', 2 * HOUR, { zoom: true, members: [102, 107] }),
+  meeting(7, 'Roadmap chat', 5 * HOUR, { googleMeet: true, members: [] }),
+  // History across months.
+  meeting(8, 'Quarter planning', -35 * DAY, { members: [102, 108] }),
+  meeting(9, 'Onboarding seminar', -64 * DAY, { seminar: true, createMemberSeq: 105 }),
+  meeting(10, 'Retrospective', -95 * DAY, { createMemberSeq: 102, members: [101] }),
 ])
 
 export function nextMeetingSeq(): number {

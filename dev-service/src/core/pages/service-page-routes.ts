@@ -127,6 +127,16 @@ export const servicePageRoutes: FastifyPluginAsync = async (app) => {
     { schema: meetingSchema({ pin: { type: 'string', maxLength: 20 } }) },
     async (request, reply) => servicePage(request, reply, 'meeting', 'meeting'),
   )
+  app.get(
+    '/meeting_service/:workspaceSeq/:seq/:memberSeq/seminar/',
+    { schema: meetingSchema() },
+    async (request, reply) => servicePage(request, reply, 'meeting', 'seminar'),
+  )
+  app.get(
+    '/meeting_service/:workspaceSeq/:seq/:memberSeq/seminar/:pin',
+    { schema: meetingSchema({ pin: { type: 'string', maxLength: 20 } }) },
+    async (request, reply) => servicePage(request, reply, 'meeting', 'seminar'),
+  )
   app.get('/meeting_service/:workspaceSeq/:seq/:memberSeq/call', { schema: meetingSchema() }, async (request, reply) =>
     servicePage(request, reply, 'meeting', 'call'),
   )

@@ -27,6 +27,7 @@ export const users = defineData<DemoUser[]>('users', () => [
     password: DEMO_PASSWORD,
     locked: false,
     zoomId: 'zoom-admin-1',
+    googleId: 'admin@gmail.test',
   },
   { id: 'member@acme.test', nm: 'Mina Park', tel: '01033334444', password: DEMO_PASSWORD, locked: false },
   { id: 'guest@acme.test', nm: 'Gil Guest', tel: '01055556666', password: DEMO_PASSWORD, locked: false },
