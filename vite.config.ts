@@ -21,7 +21,18 @@ export default defineConfig({
     }),
     buildStampPlugin(),
   ],
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    modulePreload: { polyfill: false },
+    // The slides frame is a page of its own, drawn in a sandboxed frame apart from the app.
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        slides: fileURLToPath(new URL('./slides-frame.html', import.meta.url)),
+      },
+    },
+  },
   server: {
     // The stand-in's social sign-in posts its result only to origins it knows, this one among them.
     port: 5173,
