@@ -21,6 +21,7 @@ import { benchFiles } from './bench/files.mjs'
 import { benchAttendanceManage } from './bench/attendance-manage.mjs'
 import { benchHome } from './bench/home.mjs'
 import { benchSettings } from './bench/settings.mjs'
+import { benchPreviews } from './bench/previews.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -34,6 +35,7 @@ const screenBenches = [
   ['attendance management', benchAttendanceManage],
   ['home dashboard', benchHome],
   ['settings screen', benchSettings],
+  ['file previews', benchPreviews],
 ]
 
 const RUNS = 5
