@@ -79,6 +79,12 @@ test.describe('previews in the dialog', () => {
 
     dialog = await preview(page, 'sample.pptx')
     await expect(page.frameLocator('.preview-slides-frame').getByText('Roadmap 2027')).toBeVisible()
+    // The deck is drawn in an opaque origin: nothing in it reaches the app's storage, cookies or token.
+    const slides = page.frames().find((frame) => frame.url().endsWith('/slides-frame.html'))!
+    expect(await slides.evaluate(() => window.origin)).toBe('null')
+    expect(await slides.evaluate(() => document.cookie).catch((failure: Error) => failure.message)).toMatch(
+      /denied|sandboxed|cookie/i,
+    )
     await close(page)
 
     dialog = await preview(page, 'sample.wav')
