@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import vueI18n from '@intlify/unplugin-vue-i18n/vite'
 import { fileURLToPath } from 'node:url'
 import { buildStampPlugin } from './scripts/build-stamp.ts'
+import { slidesFramePlugin } from './scripts/slides-frame-build.ts'
 
 const serviceTarget = `http://127.0.0.1:${process.env.PORT ?? 5080}`
 
@@ -20,18 +21,16 @@ export default defineConfig({
       escapeHtml: false,
     }),
     buildStampPlugin(),
+    slidesFramePlugin(),
   ],
+  resolve: {
+    // The docx reader only reads archives: fflate serves, without jszip's 27 KiB of CommonJS.
+    alias: { jszip: fileURLToPath(new URL('./src/files/preview/docx-zip.ts', import.meta.url)) },
+  },
   build: {
     target: 'es2022',
     sourcemap: false,
     modulePreload: { polyfill: false },
-    // The slides frame is a page of its own, drawn in a sandboxed frame apart from the app.
-    rollupOptions: {
-      input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        slides: fileURLToPath(new URL('./slides-frame.html', import.meta.url)),
-      },
-    },
   },
   server: {
     // The stand-in's social sign-in posts its result only to origins it knows, this one among them.

@@ -78,7 +78,10 @@ export async function benchPreviews({ browser, origin, manifest, outDir, control
     'HWPX reader with its zip reader': own('src/files/preview/hwpx-reader.ts', new Set([...before, ...sanitizer])),
     sheets: own('src/files/preview/sheet-reader.ts'),
     docx: own('src/files/preview/docx-reader.ts'),
-    slides: own('slides-frame.html'),
+    // A page of its own build, with its own manifest.
+    slides: [
+      ...closure(JSON.parse(readFileSync(join(outDir, '.vite/slides-manifest.json'), 'utf8')), 'slides-frame.html'),
+    ],
     'PDF reader': own('src/files/preview/pdf-reader.ts'),
     'PDF worker': [manifest[key('pdf.worker.min.mjs')].file],
   }

@@ -13,8 +13,8 @@ function isAnswer(data: unknown): data is FrameAnswer {
   return typeof data === 'object' && data !== null && typeof (data as FrameAnswer).type === 'string'
 }
 
-/** Resolves once the frame has drawn the deck; the frame stays in the host. */
-export function showSlides(host: HTMLElement, bytes: ArrayBuffer): Promise<void> {
+/** Resolves once the frame has drawn the deck; the frame stays in the host. `stop` gives up waiting. */
+export function showSlides(host: HTMLElement, bytes: ArrayBuffer, stop: AbortSignal): Promise<void> {
   const size = slideSize(host.clientWidth)
   const frame = document.createElement('iframe')
   frame.setAttribute('sandbox', 'allow-scripts')
@@ -27,9 +27,11 @@ export function showSlides(host: HTMLElement, bytes: ArrayBuffer): Promise<void>
 
   return new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => finish(new Error('slides timed out')), DRAW_TIMEOUT_MS)
+    const onStop = () => finish(new Error('slides no longer shown'))
     function finish(failure?: Error): void {
       clearTimeout(timer)
       window.removeEventListener('message', onMessage)
+      stop.removeEventListener('abort', onStop)
       if (failure) reject(failure)
       else resolve()
     }
@@ -42,7 +44,9 @@ export function showSlides(host: HTMLElement, bytes: ArrayBuffer): Promise<void>
       } else if (event.data.type === 'slides-drawn') finish()
       else finish(new Error('slides could not be drawn'))
     }
+    if (stop.aborted) return onStop()
     window.addEventListener('message', onMessage)
+    stop.addEventListener('abort', onStop)
     host.replaceChildren(frame)
   })
 }
