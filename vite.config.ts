@@ -22,11 +22,17 @@ export default defineConfig({
     }),
     buildStampPlugin(),
     slidesFramePlugin(),
+    {
+      // The docx reader only reads archives: fflate serves it, without jszip's 27 KiB of CommonJS.
+      name: 'docx-zip',
+      enforce: 'pre',
+      resolveId(source, importer) {
+        if (source === 'jszip' && importer?.includes('/node_modules/docx-preview/')) {
+          return fileURLToPath(new URL('./src/files/preview/docx-zip.ts', import.meta.url))
+        }
+      },
+    },
   ],
-  resolve: {
-    // The docx reader only reads archives: fflate serves, without jszip's 27 KiB of CommonJS.
-    alias: { jszip: fileURLToPath(new URL('./src/files/preview/docx-zip.ts', import.meta.url)) },
-  },
   build: {
     target: 'es2022',
     sourcemap: false,
