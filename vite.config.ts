@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import vueI18n from '@intlify/unplugin-vue-i18n/vite'
 import { fileURLToPath } from 'node:url'
 import { buildStampPlugin } from './scripts/build-stamp.ts'
+import { slidesFramePlugin } from './scripts/slides-frame-build.ts'
 
 const serviceTarget = `http://127.0.0.1:${process.env.PORT ?? 5080}`
 
@@ -20,8 +21,23 @@ export default defineConfig({
       escapeHtml: false,
     }),
     buildStampPlugin(),
+    slidesFramePlugin(),
+    {
+      // The docx reader only reads archives: fflate serves it, without jszip's 27 KiB of CommonJS.
+      name: 'docx-zip',
+      enforce: 'pre',
+      resolveId(source, importer) {
+        if (source === 'jszip' && importer?.includes('/node_modules/docx-preview/')) {
+          return fileURLToPath(new URL('./src/files/preview/docx-zip.ts', import.meta.url))
+        }
+      },
+    },
   ],
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    modulePreload: { polyfill: false },
+  },
   server: {
     // The stand-in's social sign-in posts its result only to origins it knows, this one among them.
     port: 5173,

@@ -27,6 +27,7 @@ import { benchCloud } from './bench/cloud.mjs'
 import { benchWorkspaceAdmin } from './bench/workspace-admin.mjs'
 import { benchArdoEmbed } from './bench/ardo-embed.mjs'
 import { benchMeeting } from './bench/meeting.mjs'
+import { benchPreviews } from './bench/previews.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -46,6 +47,7 @@ const screenBenches = [
   ['workspace administration', benchWorkspaceAdmin],
   ['embeddable Ardo page', benchArdoEmbed],
   ['meeting screen', benchMeeting],
+  ['file previews', benchPreviews],
 ]
 
 const RUNS = 5

@@ -10,7 +10,7 @@ const ROUTE_TABLE = `
 /login | login | LoginView | LoginView
 /join | join | JoinView | JoinView
 /server | server | ServerPickView | ServerPickView
-/viewer | viewer | PlaceholderView | ViewerView
+/viewer | viewer | ViewerView | ViewerView
 /ardo-embed | ardo-embed | ArdoEmbedView | ArdoEmbedView
 /embed/:module | embed-focus | PlaceholderView | FocusEmbedView |  |  | auth+ws
 /embed/:module/:seq | embed-focus-detail | PlaceholderView | FocusEmbedView |  |  | auth+ws

@@ -2,6 +2,7 @@
 import { defineData } from '../server/registry'
 import { serviceNow } from '../server/clock'
 import { badRequest, conflict, notFound } from '../server/http-errors'
+import { cabinetSampleNames, sampleFile } from './samples'
 
 export interface CabinetEntry {
   seq: number
@@ -65,6 +66,9 @@ function seedEntries(): CabinetEntry[] {
   add(shared, ROOT, 'logo.svg', text('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"></svg>'))
   add(own, ROOT, 'file10.txt', text('ten\n'))
   add(own, ROOT, 'file2.txt', text('two\n'))
+  // One file of every preview kind, and files that try to run code.
+  const previews = add(own, ROOT, 'Previews')
+  for (const name of cabinetSampleNames) add(own, previews, name, sampleFile(name))
   return list
 }
 

@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { ORIGIN, testApp } from '../testing/app'
+import { SLIDES_FRAME_POLICY } from './site'
 
 const html = { accept: 'text/html,application/xhtml+xml' }
-const POLICY = `script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self' ${ORIGIN}`
+const POLICY = `script-src 'self'; object-src 'none'; base-uri 'self'; worker-src 'self'; frame-ancestors 'self' ${ORIGIN}`
 
 describe('the policy of the app page', () => {
   let dist: string
@@ -15,6 +16,7 @@ describe('the policy of the app page', () => {
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), 'dev-service-policy-'))
     writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
+    writeFileSync(join(dist, 'slides-frame.html'), '<!doctype html><div id="slides"></div>')
     mkdirSync(join(dist, 'assets'))
     writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)')
     app = await testApp({ distDir: dist })
@@ -39,5 +41,12 @@ describe('the policy of the app page', () => {
     const res = await app.inject({ method: 'GET', url, headers: html })
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-security-policy']).toBeUndefined()
+  })
+
+  it('the slides frame page has its own closed policy, and its scripts load from an opaque origin', async () => {
+    const page = await app.inject({ method: 'GET', url: '/slides-frame.html', headers: html })
+    expect(page.headers['content-security-policy']).toBe(SLIDES_FRAME_POLICY)
+    const script = await app.inject({ method: 'GET', url: '/assets/main.js', headers: { origin: 'null' } })
+    expect(script.headers['access-control-allow-origin']).toBe('*')
   })
 })

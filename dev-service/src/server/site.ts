@@ -13,10 +13,24 @@ const buildFirstPage = htmlPage(
 
 /**
  * The app's own page only: the stand-in's other pages (office host, social sign-in) run inline
- * scripts. No connect-src: the app picks its API server at run time. A frame, worker or viewer
- * added later extends this list with what it needs.
+ * scripts. No connect-src: the app picks its API server at run time. No style-src: the document
+ * preview writes style elements. Workers (the PDF reader's) come only from the app's own origin.
  */
-const APP_PAGE_POLICY = ["script-src 'self'", "object-src 'none'", "base-uri 'self'"]
+const APP_PAGE_POLICY = ["script-src 'self'", "object-src 'none'", "base-uri 'self'", "worker-src 'self'"]
+
+/**
+ * The slides frame's page, drawn in a sandboxed frame of the app: its own scripts only, and nothing a
+ * deck holds may call out, submit or be framed elsewhere.
+ */
+export const SLIDES_FRAME_POLICY = [
+  "script-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "connect-src 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join('; ')
+const SLIDES_FRAME_PAGE = 'slides-frame.html'
 
 /** The service's web pages frame the app (the world frames the assistant's embed page); here they are the stand-in's own. */
 function appPagePolicy(serviceOrigin: string): string {
@@ -32,6 +46,8 @@ function wantsPage(request: FastifyRequest): boolean {
 /** Serves the built app from distDir; the app routes in the fragment, so every page path gets index.html. */
 export async function installSite(app: FastifyInstance, distDir: string, publicOrigin: () => string): Promise<void> {
   const indexFile = join(distDir, 'index.html')
+  const slidesFrameFile = join(distDir, SLIDES_FRAME_PAGE)
+  const assetsDir = join(distDir, 'assets')
   const appPageHeaders = () => ({
     'content-security-policy': appPagePolicy(publicOrigin()),
     'referrer-policy': 'strict-origin-when-cross-origin',
@@ -50,6 +66,9 @@ export async function installSite(app: FastifyInstance, distDir: string, publicO
     // Every way to the app's page, by any path or by its name, gets its policy.
     setHeaders: (reply, path) => {
       if (path === indexFile) reply.headers(appPageHeaders())
+      if (path === slidesFrameFile) reply.headers({ 'content-security-policy': SLIDES_FRAME_POLICY })
+      // The slides frame has an opaque origin, so its module scripts are fetched with "Origin: null".
+      if (path.startsWith(`${assetsDir}/`)) reply.header('access-control-allow-origin', '*')
     },
   })
   app.get('/', async (_request, reply) => sendApp(reply))

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify is verified against jsdom; happy-dom parses differently.
 import { describe, expect, it } from 'vitest'
-import { sanitizedFragment } from './sanitize'
+import { sanitizedFragment, sanitizeHtml, sanitizeSvg } from './sanitize'
 import { expectHarmless, hostileHtml, sanitizedMarkup } from './hostile-html.test-utils'
 
 describe('the document profile', () => {
@@ -55,5 +55,42 @@ describe('the notice frame profile', () => {
     const html = '<p class="lead" style="position:fixed;inset:0"><font color="blue">Hi</font></p>'
     expect(sanitizedMarkup(html, 'notice-frame')).toBe('<p class="lead"><font color="blue">Hi</font></p>')
     expect(sanitizedMarkup(html)).toBe('<p>Hi</p>')
+  })
+})
+
+describe('the preview profile', () => {
+  const preview = (html: string) => {
+    const holder = document.createElement('div')
+    holder.append(sanitizeHtml(html))
+    return holder.innerHTML
+  }
+
+  it.each([
+    [
+      '<section class="hwpx-sec vx-backdrop"><p class="hwpx-empty terms-h1"></p></section>',
+      '<section class="hwpx-sec"><p class="hwpx-empty"></p></section>',
+    ],
+    [
+      '<table class="hwpx-tbl"><tbody><tr><td colspan="2" rowspan="3" id="sjs-A1" data-v="1">x</td></tr></tbody></table>',
+      '<table class="hwpx-tbl"><tbody><tr><td colspan="2" rowspan="3">x</td></tr></tbody></table>',
+    ],
+    ['<td>&lt;script&gt;</td><script>alert(1)</script>', '&lt;script&gt;'],
+  ])('%s', (input, expected) => {
+    expect(preview(input)).toBe(expected)
+  })
+
+  it.each(hostileHtml)('leaves nothing harmful of %s', (_name, html) => {
+    const holder = document.createElement('div')
+    holder.append(sanitizeHtml(html))
+    expectHarmless(holder)
+  })
+
+  it('strips an SVG of scripts, handlers and script links, keeping the drawing', () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script>' +
+      '<a href="javascript:alert(3)"><rect width="4" height="4" onclick="alert(4)"/></a><foreignObject><img src=x onerror=alert(5)></foreignObject></svg>'
+    const clean = sanitizeSvg(svg)
+    expect(clean).toContain('<rect width="4" height="4"')
+    expect(clean).not.toMatch(/script|on\w+=|foreignObject|<img/i)
   })
 })

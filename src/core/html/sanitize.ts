@@ -42,6 +42,9 @@ const htmlProfiles = {
     plainAttributes: [...documentProfile.plainAttributes, 'width', 'height', 'align', 'color'],
     classes: undefined,
   },
+  // File previews: sheet tables and HWPX text. Merged cells keep their spans; only the HWPX reader's own
+  // classes pass, so a file cannot borrow the app's.
+  preview: { ...documentProfile, classes: ['hwpx-sec', 'hwpx-tbl', 'hwpx-empty'] },
 } as const satisfies Record<string, HtmlProfile>
 
 export type HtmlProfileName = keyof typeof htmlProfiles
@@ -93,4 +96,17 @@ export function sanitizedMarkup(html: string | null | undefined, profile: HtmlPr
   const holder = document.createElement('div')
   holder.append(sanitizedFragment(html, profile))
   return holder.innerHTML
+}
+
+/** Preview markup (sheet tables, HWPX text) as sanitised nodes. */
+export function sanitizeHtml(html: string): DocumentFragment {
+  return sanitizedFragment(html, 'preview')
+}
+
+let svgPurifier: ReturnType<typeof DOMPurify> | null = null
+
+/** An SVG picture without scripts, handlers or outside references, as text to give its own address. */
+export function sanitizeSvg(svg: string): string {
+  svgPurifier ??= DOMPurify(window)
+  return svgPurifier.sanitize(svg, { USE_PROFILES: { svg: true, svgFilters: true } })
 }

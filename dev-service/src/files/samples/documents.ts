@@ -1,0 +1,109 @@
+// Word, slide and HWPX documents written as their XML parts.
+import { strToU8, zipSync } from 'fflate'
+import { contentTypes, escapeXml, PACKAGE_RELS, relationships, RELS_TYPE, XML_HEAD, zipOf } from './office-zip'
+
+const W_NS = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main'
+const R_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships'
+
+export interface DocxSpec {
+  paragraphs: string[]
+  /** A link paragraph: its text and its target. */
+  link?: { text: string; target: string }
+}
+
+export function docxOf(spec: DocxSpec): Buffer {
+  const run = (text: string) => `<w:r><w:t xml:space="preserve">${escapeXml(text)}</w:t></w:r>`
+  const paragraphs = spec.paragraphs.map((text) => `<w:p>${run(text)}</w:p>`)
+  if (spec.link) paragraphs.push(`<w:p><w:hyperlink r:id="rIdLink">${run(spec.link.text)}</w:hyperlink></w:p>`)
+  return zipOf({
+    '[Content_Types].xml': contentTypes(
+      { rels: RELS_TYPE, xml: 'application/xml' },
+      { '/word/document.xml': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml' },
+    ),
+    '_rels/.rels': PACKAGE_RELS('word/document.xml'),
+    'word/document.xml': `${XML_HEAD}<w:document xmlns:w="${W_NS}" xmlns:r="${R_NS}"><w:body>${paragraphs.join('')}<w:sectPr><w:pgSz w:w="11906" w:h="16838"/></w:sectPr></w:body></w:document>`,
+    'word/_rels/document.xml.rels': relationships(
+      spec.link ? [{ id: 'rIdLink', type: 'hyperlink', target: spec.link.target, external: true }] : [],
+    ),
+  })
+}
+
+const P_NS = 'http://schemas.openxmlformats.org/presentationml/2006/main'
+const A_NS = 'http://schemas.openxmlformats.org/drawingml/2006/main'
+const NS = `xmlns:a="${A_NS}" xmlns:r="${R_NS}" xmlns:p="${P_NS}"`
+const PPT = 'application/vnd.openxmlformats-officedocument.presentationml'
+
+const emptyTree = (content = '') =>
+  `<p:cSld><p:spTree><p:nvGrpSpPr><p:cNvPr id="1" name=""/><p:cNvGrpSpPr/><p:nvPr/></p:nvGrpSpPr><p:grpSpPr/>${content}</p:spTree></p:cSld>`
+
+function textBox(text: string): string {
+  return `<p:sp><p:nvSpPr><p:cNvPr id="2" name="Text"/><p:cNvSpPr txBox="1"/><p:nvPr/></p:nvSpPr><p:spPr><a:xfrm><a:off x="914400" y="914400"/><a:ext cx="8000000" cy="1200000"/></a:xfrm><a:prstGeom prst="rect"><a:avLst/></a:prstGeom></p:spPr><p:txBody><a:bodyPr/><a:lstStyle/><a:p><a:r><a:rPr lang="en-US" sz="3200"/><a:t>${escapeXml(text)}</a:t></a:r></a:p></p:txBody></p:sp>`
+}
+
+const THEME = `${XML_HEAD}<a:theme xmlns:a="${A_NS}" name="Plain"><a:themeElements><a:clrScheme name="Plain"><a:dk1><a:srgbClr val="000000"/></a:dk1><a:lt1><a:srgbClr val="FFFFFF"/></a:lt1><a:dk2><a:srgbClr val="1F2937"/></a:dk2><a:lt2><a:srgbClr val="F3F4F6"/></a:lt2><a:accent1><a:srgbClr val="2F6FED"/></a:accent1><a:accent2><a:srgbClr val="ED7D31"/></a:accent2><a:accent3><a:srgbClr val="A5A5A5"/></a:accent3><a:accent4><a:srgbClr val="FFC000"/></a:accent4><a:accent5><a:srgbClr val="5B9BD5"/></a:accent5><a:accent6><a:srgbClr val="70AD47"/></a:accent6><a:hlink><a:srgbClr val="0563C1"/></a:hlink><a:folHlink><a:srgbClr val="954F72"/></a:folHlink></a:clrScheme><a:fontScheme name="Plain"><a:majorFont><a:latin typeface="Arial"/><a:ea typeface=""/><a:cs typeface=""/></a:majorFont><a:minorFont><a:latin typeface="Arial"/><a:ea typeface=""/><a:cs typeface=""/></a:minorFont></a:fontScheme><a:fmtScheme name="Plain"><a:fillStyleLst><a:solidFill><a:schemeClr val="phClr"/></a:solidFill><a:solidFill><a:schemeClr val="phClr"/></a:solidFill><a:solidFill><a:schemeClr val="phClr"/></a:solidFill></a:fillStyleLst><a:lnStyleLst><a:ln w="6350"><a:solidFill><a:schemeClr val="phClr"/></a:solidFill></a:ln><a:ln w="12700"><a:solidFill><a:schemeClr val="phClr"/></a:solidFill></a:ln><a:ln w="19050"><a:solidFill><a:schemeClr val="phClr"/></a:solidFill></a:ln></a:lnStyleLst><a:effectStyleLst><a:effectStyle><a:effectLst/></a:effectStyle><a:effectStyle><a:effectLst/></a:effectStyle><a:effectStyle><a:effectLst/></a:effectStyle></a:effectStyleLst><a:bgFillStyleLst><a:solidFill><a:schemeClr val="phClr"/></a:solidFill><a:solidFill><a:schemeClr val="phClr"/></a:solidFill><a:solidFill><a:schemeClr val="phClr"/></a:solidFill></a:bgFillStyleLst></a:fmtScheme></a:themeElements></a:theme>`
+
+export function pptxOf(slideTexts: string[]): Buffer {
+  const parts: Record<string, string> = {
+    '[Content_Types].xml': contentTypes(
+      { rels: RELS_TYPE, xml: 'application/xml' },
+      {
+        '/ppt/presentation.xml': `${PPT}.presentation.main+xml`,
+        '/ppt/slideMasters/slideMaster1.xml': `${PPT}.slideMaster+xml`,
+        '/ppt/slideLayouts/slideLayout1.xml': `${PPT}.slideLayout+xml`,
+        '/ppt/theme/theme1.xml': 'application/vnd.openxmlformats-officedocument.theme+xml',
+        ...Object.fromEntries(slideTexts.map((_, i) => [`/ppt/slides/slide${i + 1}.xml`, `${PPT}.slide+xml`])),
+      },
+    ),
+    '_rels/.rels': PACKAGE_RELS('ppt/presentation.xml'),
+    'ppt/presentation.xml': `${XML_HEAD}<p:presentation ${NS}><p:sldMasterIdLst><p:sldMasterId id="2147483648" r:id="rIdM"/></p:sldMasterIdLst><p:sldIdLst>${slideTexts
+      .map((_, i) => `<p:sldId id="${256 + i}" r:id="rIdS${i + 1}"/>`)
+      .join(
+        '',
+      )}</p:sldIdLst><p:sldSz cx="12192000" cy="6858000"/><p:notesSz cx="6858000" cy="9144000"/></p:presentation>`,
+    'ppt/_rels/presentation.xml.rels': relationships([
+      { id: 'rIdM', type: 'slideMaster', target: 'slideMasters/slideMaster1.xml' },
+      { id: 'rIdT', type: 'theme', target: 'theme/theme1.xml' },
+      ...slideTexts.map((_, i) => ({ id: `rIdS${i + 1}`, type: 'slide', target: `slides/slide${i + 1}.xml` })),
+    ]),
+    'ppt/slideMasters/slideMaster1.xml': `${XML_HEAD}<p:sldMaster ${NS}>${emptyTree()}<p:clrMap bg1="lt1" tx1="dk1" bg2="lt2" tx2="dk2" accent1="accent1" accent2="accent2" accent3="accent3" accent4="accent4" accent5="accent5" accent6="accent6" hlink="hlink" folHlink="folHlink"/><p:sldLayoutIdLst><p:sldLayoutId id="2147483649" r:id="rIdL"/></p:sldLayoutIdLst></p:sldMaster>`,
+    'ppt/slideMasters/_rels/slideMaster1.xml.rels': relationships([
+      { id: 'rIdL', type: 'slideLayout', target: '../slideLayouts/slideLayout1.xml' },
+      { id: 'rIdT', type: 'theme', target: '../theme/theme1.xml' },
+    ]),
+    'ppt/slideLayouts/slideLayout1.xml': `${XML_HEAD}<p:sldLayout ${NS}>${emptyTree()}<p:clrMapOvr><a:masterClrMapping/></p:clrMapOvr></p:sldLayout>`,
+    'ppt/slideLayouts/_rels/slideLayout1.xml.rels': relationships([
+      { id: 'rIdM', type: 'slideMaster', target: '../slideMasters/slideMaster1.xml' },
+    ]),
+    'ppt/theme/theme1.xml': THEME,
+  }
+  slideTexts.forEach((text, i) => {
+    parts[`ppt/slides/slide${i + 1}.xml`] =
+      `${XML_HEAD}<p:sld ${NS}>${emptyTree(textBox(text))}<p:clrMapOvr><a:masterClrMapping/></p:clrMapOvr></p:sld>`
+    parts[`ppt/slides/_rels/slide${i + 1}.xml.rels`] = relationships([
+      { id: 'rIdL', type: 'slideLayout', target: '../slideLayouts/slideLayout1.xml' },
+    ])
+  })
+  return zipOf(parts)
+}
+
+const HP_NS = 'http://www.hancom.co.kr/hwpml/2011/paragraph'
+const HS_NS = 'http://www.hancom.co.kr/hwpml/2011/section'
+
+const hwpxRun = (text: string) => `<hp:run><hp:t>${escapeXml(text)}</hp:t></hp:run>`
+
+/** A section of paragraphs, then a table whose first row is one cell across two columns. */
+export function hwpxOf(paragraphs: string[], withTable = true): Buffer {
+  const cell = (text: string, span = '') =>
+    `<hp:tc>${span}<hp:subList><hp:p>${hwpxRun(text)}</hp:p></hp:subList></hp:tc>`
+  const table = withTable
+    ? `<hp:p><hp:run><hp:tbl rowCnt="2" colCnt="2"><hp:tr>${cell('Merged heading', '<hp:cellSpan colSpan="2" rowSpan="1"/>')}</hp:tr><hp:tr>${cell('Left')}${cell('Right')}</hp:tr></hp:tbl></hp:run></hp:p>`
+    : ''
+  const body = paragraphs.map((text) => `<hp:p>${hwpxRun(text)}</hp:p>`).join('')
+  const section = `${XML_HEAD}<hs:sec xmlns:hs="${HS_NS}" xmlns:hp="${HP_NS}">${body}${table}</hs:sec>`
+  return Buffer.from(
+    zipSync({
+      mimetype: [strToU8('application/hwp+zip'), { level: 0 }],
+      'Contents/section0.xml': strToU8(section),
+    }),
+  )
+}

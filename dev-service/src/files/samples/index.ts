@@ -1,0 +1,94 @@
+// The preview samples: one or more files of every kind, files that try to run code, and the bench's
+// large ones. All are written by these scripts; none is taken from elsewhere.
+import { gzipSync } from 'fflate'
+import { docxOf, hwpxOf, pptxOf } from './documents'
+import { pdfOf, pngOf, wavOf } from './media'
+import { gridRows, xlsxOf, xmlSpreadsheetOf } from './sheets'
+
+const text = (body: string) => Buffer.from(body, 'utf8')
+// What a hostile file would set on the app's window if any of its code ran.
+const PWNED = 'window.top.__previewPwned=1'
+
+const samples: Record<string, () => Buffer> = {
+  'sample.xlsx': () =>
+    xlsxOf([
+      {
+        name: 'Summary',
+        rows: [
+          ['Item', 'Amount'],
+          ['Paper', 120],
+          ['Ink', 45],
+        ],
+      },
+      {
+        name: 'Merged',
+        rows: [
+          ['Quarter total', ''],
+          ['Q1', 'Q2'],
+          [10, 20],
+        ],
+        merges: ['A1:B1'],
+      },
+      { name: 'Notes', rows: [['Checked by finance']] },
+    ]),
+  'sample.xls': () =>
+    xmlSpreadsheetOf('Legacy', [
+      ['Name', 'Team'],
+      ['Mina Park', 'Design'],
+    ]),
+  'sample.csv': () => text('city,visitors\nSeoul,1200\nBusan,800\n'),
+  'sample.docx': () => docxOf({ paragraphs: ['Quarterly report', 'Sales grew in every region.'] }),
+  'sample.pptx': () => pptxOf(['Roadmap 2027', 'Thank you']),
+  'sample.hwpx': () => hwpxOf(['사업 계획서', '첫 문단입니다.']),
+  'sample.pdf': () => pdfOf(2),
+  'sample.png': () => pngOf(64, 32),
+  'sample.svg': () =>
+    text(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="40"><rect width="80" height="40" fill="#2f6fed"/></svg>',
+    ),
+  'sample.wav': () => wavOf(),
+  'sample.mp3': () => text('this is not an mp3 stream'),
+  'sample.md': () => text('# Notes\n\n- first\n- second\n'),
+  'sample.json': () => text('{"ok":true,"items":[1,2,3]}\n'),
+  'archive.tar.gz': () => Buffer.from(gzipSync(new TextEncoder().encode('not a real tar'))),
+  'hostile.xlsx': () =>
+    xlsxOf([
+      {
+        name: 'Sheet1',
+        rows: [
+          [`<script>${PWNED}</script>`],
+          [`<img src=x onerror="${PWNED}">`],
+          ['<a href="javascript:alert(1)">x</a>'],
+        ],
+      },
+    ]),
+  'hostile.docx': () =>
+    docxOf({
+      paragraphs: [`<img src=x onerror="${PWNED}">`],
+      link: { text: 'Click me', target: `javascript:${PWNED}` },
+    }),
+  'hostile.pptx': () => pptxOf([`<img src=x onerror="${PWNED}">`]),
+  'hostile.hwpx': () => hwpxOf([`<img src=x onerror="${PWNED}">`, `<script>${PWNED}</script>`]),
+  'hostile.svg': () =>
+    text(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" onload="${PWNED}"><script>${PWNED}</script><rect width="40" height="40"/></svg>`,
+    ),
+  // The bench's large files.
+  'bench-5000x10.xlsx': () => xlsxOf([{ name: 'Data', rows: gridRows(5000, 10) }]),
+  'bench-200.hwpx': () => hwpxOf(Array.from({ length: 200 }, (_, i) => `문단 ${i + 1}: 본문 내용을 적은 줄입니다.`)),
+  'bench-50.pdf': () => pdfOf(50),
+}
+
+const made = new Map<string, Buffer>()
+
+export const sampleNames = Object.keys(samples)
+
+/** The sample's bytes, made once; undefined for a name that is not a sample. */
+export function sampleFile(name: string): Buffer | undefined {
+  if (!Object.hasOwn(samples, name)) return undefined
+  if (!made.has(name)) made.set(name, samples[name]!())
+  return made.get(name)
+}
+
+/** The samples that the demo cabinet holds: every kind and the hostile ones, not the bench's. */
+export const cabinetSampleNames = sampleNames.filter((name) => !name.startsWith('bench-'))
