@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { i18nInstance } from '../../core/i18n'
 import { useWorkspaceStore } from '../../core/stores/workspace'
@@ -46,12 +46,12 @@ async function render(path: string) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: '/survey', name: 'survey', component: defineComponent({ render: () => h('p', 'list') }) },
+      { path: '/survey', name: 'survey', component: { render: () => h('p', 'list') } },
       { path: '/survey/:seq', name: 'survey-detail', component: SurveyDetailView },
     ],
   })
   await router.push(path)
-  const view = mount(defineComponent({ render: () => h(RouterView) }), {
+  const view = mount(RouterView, {
     global: { plugins: [i18nInstance, router] },
     attachTo: document.body,
   })
