@@ -14,7 +14,7 @@ const client = vi.hoisted(() => ({
   closeSurvey: vi.fn(),
   deleteSurvey: vi.fn(),
 }))
-vi.mock('./survey-client', () => client)
+vi.mock('./survey-calls', () => client)
 vi.mock('../org', () => ({ fetchOrgTree: vi.fn().mockRejectedValue(new Error('offline')) }))
 vi.mock('../../files', () => ({ saveBlob: vi.fn() }))
 

@@ -8,7 +8,7 @@ import type { SurveyDetail } from './survey-records'
 const client = vi.hoisted(() => ({ createSurvey: vi.fn(), updateSurvey: vi.fn(), fetchSurvey: vi.fn() }))
 const org = vi.hoisted(() => ({ fetchOrgTree: vi.fn() }))
 const board = vi.hoisted(() => ({ createBoardPost: vi.fn(), COMPANY_BOARD: 0 }))
-vi.mock('./survey-client', () => client)
+vi.mock('./survey-calls', () => client)
 vi.mock('../org', () => org)
 vi.mock('../embed', () => board)
 
