@@ -45,6 +45,8 @@ for (const module of subsystem5) {
   areas[module] = { open: shared, entries: subsystem5.filter((other) => other !== module) }
 }
 areas['collab/contacts'].entries.push('entry')
+// Survey results download through the files' saver.
+areas['collab/survey'].entries.push('files')
 
 const MAX_DEPTH = 6
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')

@@ -28,6 +28,7 @@ import { benchWorkspaceAdmin } from './bench/workspace-admin.mjs'
 import { benchArdoEmbed } from './bench/ardo-embed.mjs'
 import { benchMeeting } from './bench/meeting.mjs'
 import { benchPreviews } from './bench/previews.mjs'
+import { benchSurvey } from './bench/survey.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -48,6 +49,7 @@ const screenBenches = [
   ['embeddable Ardo page', benchArdoEmbed],
   ['meeting screen', benchMeeting],
   ['file previews', benchPreviews],
+  ['survey detail', benchSurvey],
 ]
 
 const RUNS = 5

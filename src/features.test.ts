@@ -47,7 +47,7 @@ const ROUTE_TABLE = `
 /report | report | ReportView | ReportView
 /inbox |  |  |  |  | function
 /survey | survey | PlaceholderView | SurveyView
-/survey/:seq | survey-detail | PlaceholderView | SurveyDetailView
+/survey/:seq | survey-detail | SurveyDetailView | SurveyDetailView
 /resource | resource | ResourceView | ResourceView
 /:unknown(.*)* |  |  |  |  | /home`
 

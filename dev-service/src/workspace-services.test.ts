@@ -23,7 +23,7 @@ describe('reads of the workspace services', () => {
     const spaces = (await api(app, 'GET', '/api/space/search/1', member.access)).json()
     expect(spaces.find((s: { seq: number }) => s.seq === 16)).toMatchObject({ nm: 'Project room', spaceMng: null })
     const surveys = (await api(app, 'GET', '/api/survey/102', member.access)).json()
-    expect(surveys.filter((s: { closed: boolean; voted: boolean }) => !s.closed && !s.voted)).toHaveLength(2)
+    expect(surveys.filter((s: { closed: boolean; voted: boolean }) => !s.closed && !s.voted)).toHaveLength(3)
     const posts = (await api(app, 'GET', '/api/board/1/0?page=1&size=2', member.access)).json()
     expect(posts.content.map((p: { title: string }) => p.title)).toEqual([
       '[설문] 팀 점심 메뉴 투표',
@@ -145,7 +145,7 @@ describe('writes of the workspace services', () => {
       questions: [{ qType: 'single', title: 'Q', required: true, options: ['A', 'B'] }],
     }
     const created = await api(app, 'POST', '/api/survey/102', member.access, draft)
-    expect([created.statusCode, Number(created.body)]).toEqual([201, 4])
+    expect([created.statusCode, Number(created.body)]).toEqual([201, 6])
     const now = Date.now()
     const meeting = await api(app, 'POST', '/api/meeting/1', member.access, {
       seminar: false,

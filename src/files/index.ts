@@ -5,3 +5,5 @@ export {
   setGoogleCalSync,
   type GoogleCalSync,
 } from './cloud/calendar-sync'
+// Saving a blob as a download, or on the device in the phone app.
+export { saveBlob } from './save-blob'

@@ -29,3 +29,16 @@ export async function fetchBoardPosts(
   const content = (data as { content?: unknown } | null)?.content
   return Array.isArray(content) ? (content as BoardPost[]) : []
 }
+
+/** A new post; the content's lines are separated by a line feed. */
+export interface NewBoardPost {
+  title: string
+  content: string
+}
+
+export async function createBoardPost(workspaceSeq: number, boardSeq: number, post: NewBoardPost): Promise<void> {
+  await apiClient.post(`/api/board/${pathSegment(workspaceSeq)}/${pathSegment(boardSeq)}`, {
+    title: post.title,
+    content: post.content,
+  })
+}

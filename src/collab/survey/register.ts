@@ -4,7 +4,11 @@ import { placeholderScreen } from '../../ui/placeholder'
 export const surveyFeature: Feature = {
   shellRoutes: [
     { path: 'survey', name: 'survey', ...screen('SurveyView', placeholderScreen) },
-    { path: 'survey/:seq', name: 'survey-detail', ...screen('SurveyDetailView', placeholderScreen) },
+    {
+      path: 'survey/:seq',
+      name: 'survey-detail',
+      ...screen('SurveyDetailView', () => import('./SurveyDetailView.vue')),
+    },
   ],
   menuRows: [
     {

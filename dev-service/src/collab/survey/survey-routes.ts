@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { members, type DemoMember } from '../../core/members/members'
+import { findMember, members, type DemoMember } from '../../core/members/members'
 import {
   nextQuestionSeq,
   nextSurveySeq,
@@ -14,6 +14,7 @@ import { isAdminMember } from '../../core/members/member-of'
 import { ownMember } from '../../core/members/own-member'
 import { seqParams } from '../../server/schemas'
 import { serviceNow } from '../../server/clock'
+import { deptIn, isWithin } from '../org/departments'
 
 interface DraftQuestion {
   qType: QuestionType
@@ -94,13 +95,29 @@ function requireManager(member: DemoMember, survey: DemoSurvey): void {
   if (survey.creatorMemberSeq !== member.seq && !isAdminMember(member)) throw forbidden()
 }
 
+/** Closed by the close call, or once its deadline has passed on the service's clock. */
+function isClosed(survey: DemoSurvey): boolean {
+  return survey.closed || (survey.longEdtm !== null && survey.longEdtm <= serviceNow())
+}
+
+/** Everyone, or the members of the target department and of the departments below it. */
+function inTarget(survey: DemoSurvey, member: DemoMember): boolean {
+  if (survey.targetDeptSeq === null) return true
+  return member.deptSeq !== null && isWithin(survey.targetDeptSeq, member.deptSeq)
+}
+
+function checkedTarget(member: DemoMember, draft: Draft): void {
+  if (draft.targetDeptSeq != null && !deptIn(member.workspaceSeq, draft.targetDeptSeq))
+    throw badRequest('대상 부서를 찾을 수 없습니다.')
+}
+
 function summaryOf(survey: DemoSurvey, member: DemoMember) {
   return {
     seq: survey.seq,
     title: survey.title,
-    closed: survey.closed,
+    closed: isClosed(survey),
     voted: survey.votes.has(member.seq),
-    eligible: true,
+    eligible: inTarget(survey, member),
     targetDeptSeq: survey.targetDeptSeq,
     voterCount: survey.votes.size,
     longSdtm: survey.longSdtm,
@@ -157,12 +174,24 @@ function checkedAnswers(survey: DemoSurvey, answers: DemoAnswer[]): DemoAnswer[]
   return answers
 }
 
+/** Voters per department seq, or `unassigned` for those without one. */
+function votersByDept(survey: DemoSurvey): Record<string, number> {
+  const counts: Record<string, number> = {}
+  for (const voterSeq of survey.votes.keys()) {
+    const key = String(findMember(voterSeq)?.deptSeq ?? 'unassigned')
+    counts[key] = (counts[key] ?? 0) + 1
+  }
+  return counts
+}
+
 function resultOf(survey: DemoSurvey) {
   const ballots = [...survey.votes.values()]
-  const targetCount = members().filter((m) => m.workspaceSeq === survey.workspaceSeq && m.useYn === 'Y').length
+  const targetCount = members().filter(
+    (m) => m.workspaceSeq === survey.workspaceSeq && m.useYn === 'Y' && inTarget(survey, m),
+  ).length
   return {
     title: survey.title,
-    closed: survey.closed,
+    closed: isClosed(survey),
     anonymous: survey.anonymous,
     responseRate: targetCount ? Math.round((ballots.length * 100) / targetCount) : 0,
     voterCount: ballots.length,
@@ -186,7 +215,7 @@ function resultOf(survey: DemoSurvey) {
       }
       return { ...base, answers: answers.map((a) => a.value ?? '') }
     }),
-    ...(ballots.length ? { byDept: { unassigned: ballots.length } } : {}),
+    ...(ballots.length ? { byDept: votersByDept(survey) } : {}),
   }
 }
 
@@ -226,6 +255,7 @@ export const surveyRoutes: FastifyPluginAsync = async (app) => {
       const member = ownMember(request, request.params.memberSeq)
       if (member.memberType === '게스트') throw forbidden()
       const draft = request.body
+      checkedTarget(member, draft)
       const survey: DemoSurvey = {
         seq: nextSurveySeq(),
         workspaceSeq: member.workspaceSeq,
@@ -253,8 +283,10 @@ export const surveyRoutes: FastifyPluginAsync = async (app) => {
       const member = ownMember(request, request.params.memberSeq)
       const survey = surveyOf(member, request.params.surveySeq)
       requireManager(member, survey)
+      // Closed by the close call it stays closed; closed by its deadline, a later deadline reopens it.
       if (survey.closed) throw new HttpError(409, 'conflict', '마감된 설문은 수정할 수 없습니다.')
       const draft = request.body
+      checkedTarget(member, draft)
       // After the first vote only the title, description, deadline and re-vote change.
       if (survey.votes.size === 0) {
         survey.questions = questionsOf(draft)
@@ -275,7 +307,8 @@ export const surveyRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const member = ownMember(request, request.params.memberSeq)
       const survey = surveyOf(member, request.params.surveySeq)
-      if (survey.closed) throw new HttpError(410, 'gone', '마감된 설문입니다.')
+      if (isClosed(survey)) throw new HttpError(410, 'gone', '마감된 설문입니다.')
+      if (!inTarget(survey, member)) throw forbidden('이 설문의 대상이 아닙니다.')
       if (survey.votes.has(member.seq) && !survey.allowResubmit)
         throw new HttpError(409, 'conflict', '이미 참여한 설문입니다.')
       survey.votes.set(member.seq, structuredClone(checkedAnswers(survey, request.body.answers)))
@@ -288,7 +321,10 @@ export const surveyRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: surveyParams } },
     async (request) => {
       const member = ownMember(request, request.params.memberSeq)
-      return resultOf(surveyOf(member, request.params.surveySeq))
+      const survey = surveyOf(member, request.params.surveySeq)
+      if (!inTarget(survey, member) && survey.creatorMemberSeq !== member.seq && !isAdminMember(member))
+        throw forbidden('이 설문의 대상이 아닙니다.')
+      return resultOf(survey)
     },
   )
 

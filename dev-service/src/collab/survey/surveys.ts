@@ -33,6 +33,14 @@ export interface DemoSurvey {
 
 const DAY = 86400000
 
+function moveBallot(floor: number, score: string, text?: string): DemoAnswer[] {
+  return [
+    { questionSeq: 51, optionSeqs: [floor] },
+    { questionSeq: 52, value: score },
+    ...(text ? [{ questionSeq: 53, value: text }] : []),
+  ]
+}
+
 export const surveys = defineData<DemoSurvey[]>('surveys', () => {
   const now = serviceNow()
   return [
@@ -86,6 +94,29 @@ export const surveys = defineData<DemoSurvey[]>('surveys', () => {
           options: [],
         },
         { seq: 22, qType: 'text', title: 'What should we improve?', required: false, ratingMax: null, options: [] },
+        {
+          seq: 23,
+          qType: 'single',
+          title: 'Which tool do you use most?',
+          required: false,
+          ratingMax: null,
+          options: [
+            { seq: 231, text: 'Chat' },
+            { seq: 232, text: 'Mail' },
+          ],
+        },
+        {
+          seq: 24,
+          qType: 'multi',
+          title: 'Which days suit a retro?',
+          required: false,
+          ratingMax: null,
+          options: [
+            { seq: 241, text: 'Monday' },
+            { seq: 242, text: 'Wednesday' },
+            { seq: 243, text: 'Friday' },
+          ],
+        },
       ],
       votes: new Map(),
     },
@@ -117,6 +148,74 @@ export const surveys = defineData<DemoSurvey[]>('surveys', () => {
       votes: new Map([
         [101, [{ questionSeq: 31, optionSeqs: [311, 312] }]],
         [102, [{ questionSeq: 31, optionSeqs: [312] }]],
+      ]),
+    },
+    // For 개발본부 and the 플랫폼팀 below it: members elsewhere see it without a vote or its results.
+    {
+      seq: 4,
+      workspaceSeq: 1,
+      title: 'Platform roadmap priorities',
+      description: null,
+      closed: false,
+      anonymous: false,
+      allowResubmit: false,
+      targetDeptSeq: 2,
+      longSdtm: now - 3 * DAY,
+      longEdtm: now + 5 * DAY,
+      creatorMemberSeq: 105,
+      questions: [
+        {
+          seq: 41,
+          qType: 'multi',
+          title: 'Which should come first?',
+          required: true,
+          ratingMax: null,
+          options: [
+            { seq: 411, text: 'Faster builds' },
+            { seq: 412, text: 'Better search' },
+            { seq: 413, text: 'Offline mode' },
+          ],
+        },
+      ],
+      votes: new Map([
+        [105, [{ questionSeq: 41, optionSeqs: [411, 413] }]],
+        [107, [{ questionSeq: 41, optionSeqs: [411] }]],
+      ]),
+    },
+    // Closed by its deadline alone; voters from several departments and a text that a spreadsheet would run.
+    {
+      seq: 5,
+      workspaceSeq: 1,
+      title: 'Office move, "phase 2" feedback',
+      description: null,
+      closed: false,
+      anonymous: false,
+      allowResubmit: false,
+      targetDeptSeq: null,
+      longSdtm: now - 9 * DAY,
+      longEdtm: now - 2 * DAY,
+      creatorMemberSeq: 101,
+      questions: [
+        {
+          seq: 51,
+          qType: 'single',
+          title: 'Which floor suits you?',
+          required: true,
+          ratingMax: null,
+          options: [
+            { seq: 511, text: '3F, east' },
+            { seq: 512, text: '5F' },
+          ],
+        },
+        { seq: 52, qType: 'rating', title: 'How smooth was the move?', required: true, ratingMax: 5, options: [] },
+        { seq: 53, qType: 'text', title: 'Anything else?', required: false, ratingMax: null, options: [] },
+      ],
+      votes: new Map([
+        [101, moveBallot(511, '4', '=SUM(A1:A9) looks odd')],
+        [104, moveBallot(512, '5', 'More plants, please')],
+        [105, moveBallot(511, '4')],
+        [106, moveBallot(511, '3')],
+        [109, moveBallot(512, '5', 'Quiet room')],
       ]),
     },
   ]
