@@ -37,6 +37,11 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     modulePreload: { polyfill: false },
+    // Lazy chunks and their styles are named by their hash alone: the entry spells out every lazy
+    // screen's list of files to preload, and readable names there cost the first screen.
+    rollupOptions: {
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+    },
   },
   server: {
     // The stand-in's social sign-in posts its result only to origins it knows, this one among them.
