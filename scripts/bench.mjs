@@ -22,6 +22,7 @@ import { benchAttendanceManage } from './bench/attendance-manage.mjs'
 import { benchHome } from './bench/home.mjs'
 import { benchSettings } from './bench/settings.mjs'
 import { benchPeople } from './bench/people.mjs'
+import { benchEmbed } from './bench/embed.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -36,6 +37,7 @@ const screenBenches = [
   ['home dashboard', benchHome],
   ['settings screen and profile page', benchSettings],
   ['people screens', benchPeople],
+  ['embedded modules and the board', benchEmbed],
 ]
 
 const RUNS = 5
