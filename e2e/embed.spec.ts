@@ -82,7 +82,8 @@ test.describe("a module's overlay and the phone's back button", () => {
     const loads = (await counts(page)).frameLoads
     await frame.locator('#other-origin').click()
     await expect.poll(async () => (await counts(page)).frameLoads).toBe(loads + 1)
-    expect(page.frames().some((f) => f.url().startsWith('http://localhost:'))).toBe(true)
+    // Another site to the browser: its frame may join the page's list a moment after the load.
+    await expect.poll(() => page.frames().some((f) => f.url().startsWith('http://localhost:'))).toBe(true)
     await clickAndDeliver(page, () => frame.locator('#open-overlay').click())
     await pressBack(page)
     await expect(page.getByRole('alertdialog')).toBeVisible()
