@@ -1,4 +1,3 @@
-// @vitest-environment-options {"happyDOM": {"settings": {"disableIframePageLoading": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -10,6 +9,10 @@ const fetchVisibleSpaces = vi.fn<(memberSeq: number) => Promise<Space[]>>()
 vi.mock('../space', () => ({ fetchVisibleSpaces: (seq: number) => fetchVisibleSpaces(seq) }))
 
 const { default: BoardEmbedView } = await import('./BoardEmbedView.vue')
+
+// The frames' pages never load here: each test fires the frame's load itself.
+const happyDOM = (window as unknown as { happyDOM: { settings: { disableIframePageLoading: boolean } } }).happyDOM
+happyDOM.settings.disableIframePageLoading = true
 
 const mounted: Array<{ unmount(): void }> = []
 afterEach(() => mounted.splice(0).forEach((view) => view.unmount()))

@@ -1,4 +1,3 @@
-// @vitest-environment-options {"happyDOM": {"settings": {"disableIframePageLoading": true}}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
@@ -8,6 +7,10 @@ import { i18nInstance } from '../../core/i18n'
 import { useWorkspaceStore } from '../../core/stores/workspace'
 import { setMemoryToken } from '../../core/http/tokens'
 import EmbedView from './EmbedView.vue'
+
+// The frames' pages never load here: each test fires the frame's load itself.
+const happyDOM = (window as unknown as { happyDOM: { settings: { disableIframePageLoading: boolean } } }).happyDOM
+happyDOM.settings.disableIframePageLoading = true
 
 const mounted: Array<{ unmount(): void }> = []
 afterEach(() => {
