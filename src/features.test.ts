@@ -27,7 +27,7 @@ const ROUTE_TABLE = `
 /seminar | seminar | MeetingView | MeetingView | {"seminar":true}
 /calendar | calendar | EmbedView | EmbedView | {"moduleKey":"calendar"}
 /kanban | kanban | EmbedView | EmbedView | {"moduleKey":"kanban"}
-/board | board | PlaceholderView | BoardEmbedView
+/board | board | BoardEmbedView | BoardEmbedView
 /bulletin |  |  |  |  | {"name":"board"}
 /approval | approval | EmbedView | EmbedView | {"moduleKey":"approval"}
 /chat | chat | EmbedView | EmbedView | {"moduleKey":"chat"}

@@ -20,7 +20,7 @@ export const embedFeature: Feature = {
   shellRoutes: [
     embedded('calendar', 'calendar', 'calendar'),
     embedded('kanban', 'kanban', 'kanban'),
-    { path: 'board', name: 'board', ...screen('BoardEmbedView', placeholderScreen) },
+    { path: 'board', name: 'board', ...screen('BoardEmbedView', () => import('./BoardEmbedView.vue')) },
     { path: 'bulletin', redirect: { name: 'board' } },
     embedded('approval', 'approval', 'approval'),
     embedded('chat', 'chat', 'chat'),

@@ -7,6 +7,7 @@ import {
   fetchSpaceCatalog,
   fetchSpaceList,
   fetchSpaces,
+  fetchVisibleSpaces,
   saveSpacePositions,
   updateSpace,
 } from './space-client'
@@ -90,5 +91,65 @@ describe('space reads and writes', () => {
   it('fails with the status reachable', async () => {
     serveAnswers(() => ({ status: 403, data: { message: 'no' } }))
     await expect(createSpace(1, 'Dev', 9)).rejects.toMatchObject({ response: { status: 403 } })
+  })
+})
+
+describe('fetchVisibleSpaces', () => {
+  const typed = (seq: number, nm: string, id: string, placed: 'Y' | 'N' = 'Y') => ({
+    seq,
+    nm,
+    setSpaceYn: placed,
+    spaceMng: { seq: 100 + seq, spaceTp: { id } },
+  })
+  const workspaceSpaces = [
+    typed(12, 'Dev office', '사무실'),
+    typed(13, 'Design office', '사무실'),
+    typed(11, 'Lobby', '로비'),
+    typed(15, 'Lounge', '휴게실'),
+    typed(14, 'Meeting room', '회의실'),
+    typed(18, 'World', 'world'),
+    typed(17, 'Unplaced office', '사무실', 'N'),
+    { seq: 16, nm: 'Custom', setSpaceYn: 'Y', spaceMng: null },
+    { seq: 19, nm: 'Unplaced custom', setSpaceYn: 'N' },
+    typed(12, 'Dev office again', '사무실'),
+  ]
+
+  function serveMember(memberType: string, workspaceType = 'office', space: unknown = { seq: 12, nm: 'Dev office' }) {
+    return serveAnswers((config) =>
+      config.url === '/api/member/102'
+        ? { data: { seq: 102, memberType, space, workspace: { seq: 1, workspaceType } } }
+        : { data: workspaceSpaces },
+    )
+  }
+
+  it.each([
+    ['소유자', ['Custom', 'Design office', 'Dev office', 'Lobby', 'Lounge']],
+    ['관리자', ['Custom', 'Design office', 'Dev office', 'Lobby', 'Lounge']],
+    ['게스트', ['Custom']],
+    ['멤버', ['Custom', 'Dev office', 'Lobby', 'Lounge']],
+  ])('a %s of an office workspace gets %j, placed, without repeats, by name', async (memberType, names) => {
+    const sent = serveMember(memberType)
+    expect((await fetchVisibleSpaces(102)).map((space) => space.nm)).toEqual(names)
+    expect(sent.map(requestLine)).toEqual(['GET /api/member/102', 'GET /api/space/search/1'])
+  })
+
+  it('gives a plain member without a space of their own no office', async () => {
+    serveMember('멤버', 'office', null)
+    expect((await fetchVisibleSpaces(102)).map((space) => space.seq)).toEqual([16, 11, 15])
+  })
+
+  it.each(['world', 'clas', ''])('reads only the member in a workspace of type %j', async (workspaceType) => {
+    const sent = serveMember('소유자', workspaceType)
+    expect(await fetchVisibleSpaces(102)).toEqual([])
+    expect(sent.map(requestLine)).toEqual(['GET /api/member/102'])
+  })
+
+  it('fails when the space read fails', async () => {
+    serveAnswers((config) =>
+      config.url === '/api/member/102'
+        ? { data: { seq: 102, memberType: '멤버', workspace: { seq: 1, workspaceType: 'office' } } }
+        : { status: 500 },
+    )
+    await expect(fetchVisibleSpaces(102)).rejects.toMatchObject({ response: { status: 500 } })
   })
 })

@@ -1,6 +1,8 @@
 // The spaces of a workspace and the catalogue of room templates.
 import { apiClient } from '../../core/http/api-client'
 import { pathSegment } from '../../core/http/path-segment'
+import { fetchMember } from '../../core/api/members'
+import { ADMIN_TYPE, GUEST_TYPE, OWNER_TYPE } from '../../core/api/member-types'
 import type { Space, SpaceCatalogRow, SpaceListRow, SpacePosition } from './space-records'
 
 /** A sorted copy, by name in the platform's collation; a missing name sorts as ''. */
@@ -66,4 +68,33 @@ export async function assignSeats(workspaceSeq: number, spaceSeq: number, member
     `/api/member/position/fixe/${pathSegment(workspaceSeq)}/${pathSegment(spaceSeq)}`,
     memberSeqs.map((seq) => ({ seq, position: 0 })),
   )
+}
+
+const BOARD_TYPES: ReadonlySet<string> = new Set(['사무실', '휴게실', '로비'])
+const SHARED_TYPES: ReadonlySet<string> = new Set(['휴게실', '로비'])
+
+const typeOf = (space: Space) => space.spaceMng?.spaceTp?.id
+
+/** The placed spaces whose boards the member may open: of the offices, plain members get only their own. */
+export async function fetchVisibleSpaces(memberSeq: number): Promise<Space[]> {
+  const member = await fetchMember(memberSeq)
+  const workspace = member.workspace ?? {}
+  if (workspace.workspaceType !== 'office' || typeof workspace.seq !== 'number') return []
+  const ownSpace = member.space?.seq
+  const mayOpen = (space: Space) => {
+    const type = typeOf(space)
+    if (member.memberType === OWNER_TYPE || member.memberType === ADMIN_TYPE) return true
+    if (!type) return true
+    if (member.memberType === GUEST_TYPE) return false
+    return SHARED_TYPES.has(type) || space.seq === ownSpace
+  }
+  const seen = new Set<number>()
+  const visible = (await searchSpaces(workspace.seq)).filter((space) => {
+    const type = typeOf(space)
+    if (space.setSpaceYn !== 'Y' || (type && !BOARD_TYPES.has(type)) || !mayOpen(space)) return false
+    if (seen.has(space.seq)) return false
+    seen.add(space.seq)
+    return true
+  })
+  return sortedByName(visible)
 }

@@ -3,28 +3,11 @@ import { escapeHtml, htmlPage } from '../../server/html'
 import { findAccessToken } from '../oauth/token-store'
 import { seq } from '../../server/schemas'
 
-// Small real pages at the addresses the client builds: the older web modules, the meeting and call
-// pages, the community world and the graphic office's host page. They show what they were opened with.
+// Small real pages at the addresses the client builds: the meeting and call pages, the community
+// world and the graphic office's host page (the older web modules have theirs beside the board's).
+// They show what they were opened with.
 
-const settingPages = ['dashboard', 'member', 'auth', 'inquiry', 'hr'] as const
-
-const modulePages: ReadonlyArray<{ path: string; module: string; params: Record<string, unknown> }> = [
-  { path: '/calendar/:memberSeq', module: 'calendar', params: { memberSeq: seq } },
-  { path: '/proj_service/:memberSeq', module: 'kanban', params: { memberSeq: seq } },
-  { path: '/proj_service/m/:memberSeq', module: 'kanban', params: { memberSeq: seq } },
-  { path: '/chat_service/:memberSeq', module: 'chat', params: { memberSeq: seq } },
-  { path: '/chat_service/:memberSeq/mobile', module: 'chat', params: { memberSeq: seq } },
-  { path: '/request/m/:memberSeq/home', module: 'approval', params: { memberSeq: seq } },
-  { path: '/request/m/:memberSeq/request', module: 'approval', params: { memberSeq: seq } },
-  { path: '/setting_service/:page', module: 'setting', params: { page: { type: 'string', enum: settingPages } } },
-  {
-    path: '/board_service/:spaceSeq/:memberSeq',
-    module: 'board',
-    params: { spaceSeq: { type: 'integer', minimum: 0 }, memberSeq: seq },
-  },
-]
-
-function tokenState(token: string | null): 'none' | 'valid' | 'invalid' {
+export function tokenState(token: string | null): 'none' | 'valid' | 'invalid' {
   if (!token) return 'none'
   const stored = findAccessToken(token)
   return stored && stored.accessTokenExpiresAt.getTime() > Date.now() ? 'valid' : 'invalid'
@@ -47,7 +30,7 @@ function paramsList(params: Record<string, unknown>): string {
   return `<ul id="page-params">${items.join('')}</ul>`
 }
 
-function sendPage(reply: FastifyReply, title: string, body: string): FastifyReply {
+export function sendPage(reply: FastifyReply, title: string, body: string): FastifyReply {
   return (
     reply
       .type('text/html; charset=utf-8')
@@ -58,13 +41,20 @@ function sendPage(reply: FastifyReply, title: string, body: string): FastifyRepl
   )
 }
 
-function servicePage(request: FastifyRequest, reply: FastifyReply, kind: string, name: string): FastifyReply {
+/** `extra` is markup of the page's own, already escaped. */
+export function servicePage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  kind: string,
+  name: string,
+  extra = '',
+): FastifyReply {
   const token = new URLSearchParams(request.url.split('?')[1] ?? '').get('token')
   const body = `<main id="service-page" data-kind="${escapeHtml(kind)}" data-name="${escapeHtml(name)}" data-token="${tokenState(token)}">
 <h1 id="page-title">${escapeHtml(`${kind}: ${name}`)}</h1>
 ${paramsList(request.params as Record<string, unknown>)}
 ${queryTable(request)}
-</main>`
+${extra}</main>`
   return sendPage(reply, `${kind}: ${name}`, body)
 }
 
@@ -105,14 +95,6 @@ const hostBody = `<h1 id="page-title">Graphic office host</h1>
 <script>${hostScript}</script>`
 
 export const servicePageRoutes: FastifyPluginAsync = async (app) => {
-  for (const page of modulePages) {
-    app.get(
-      page.path,
-      { schema: { params: { type: 'object', required: Object.keys(page.params), properties: page.params } } },
-      async (request, reply) => servicePage(request, reply, 'module', page.module),
-    )
-  }
-
   const meetingParams = { workspaceSeq: seq, seq, memberSeq: seq }
   const meetingSchema = (extra: Record<string, unknown> = {}) => ({
     params: { type: 'object', required: Object.keys(meetingParams), properties: { ...meetingParams, ...extra } },
