@@ -22,7 +22,7 @@ const meetings = vi.hoisted(() => ({
 }))
 vi.mock('../../collab/meeting/meeting-client', () => meetings)
 
-const ring = vi.hoisted(() => ({ startRing: vi.fn(), stopRing: vi.fn(), unlockAudio: vi.fn() }))
+const ring = vi.hoisted(() => ({ startRing: vi.fn(), stopRing: vi.fn() }))
 vi.mock('./ring-tone', () => ring)
 
 const pushListeners = vi.hoisted(() => ({

@@ -136,8 +136,10 @@ describe('the ring tone', () => {
 
 describe('unlockAudio', () => {
   it('on the first gesture resumes audio with one silent sample, once per page', async () => {
-    ring.unlockAudio()
-    ring.unlockAudio()
+    // The same module graph as the ring's, so both share the one context.
+    const { unlockAudio } = await import('./audio-unlock')
+    unlockAudio()
+    unlockAudio()
     window.dispatchEvent(new Event('keydown'))
     window.dispatchEvent(new Event('pointerdown'))
     expect(FakeAudioContext.created).toHaveLength(1)

@@ -1,8 +1,7 @@
 // The ring tone, made with Web Audio: 440 and 480 Hz together with a 21 Hz tremolo, in bursts of
-// 1.2 s every 2000 ms, while at least one popup owns it. Browsers keep audio locked until the first
-// user gesture, so the root view installs `unlockAudio` at start-up.
+// 1.2 s every 2000 ms, while at least one popup owns it.
+import { audioParts, currentAudio, MASTER_LEVEL, needsResume, type AudioParts } from './audio-unlock'
 
-const MASTER_LEVEL = 0.7
 const BURST_SECONDS = 1.2
 const BURST_PERIOD_MS = 2000
 const FREQUENCIES = [440, 480] as const
@@ -13,49 +12,8 @@ const SILENT_LEVEL = 0.0001
 const FADE_SECONDS = 0.05
 const START_OFFSET_SECONDS = 0.04
 
-interface AudioParts {
-  context: AudioContext
-  master: GainNode
-}
-
-let audio: AudioParts | null = null
 const owners = new Set<unknown>()
 let repeatTimer: ReturnType<typeof setInterval> | null = null
-let unlockInstalled = false
-
-type AudioContextConstructor = new () => AudioContext
-
-function audioContextClass(): AudioContextConstructor | undefined {
-  if (typeof window === 'undefined') return undefined
-  const scope = window as unknown as {
-    AudioContext?: AudioContextConstructor
-    webkitAudioContext?: AudioContextConstructor
-  }
-  return scope.AudioContext ?? scope.webkitAudioContext
-}
-
-/** The page's one audio context, created on first need; none when audio is not available. */
-function audioParts(): AudioParts | null {
-  if (audio) return audio
-  const Context = audioContextClass()
-  if (!Context) return null
-  try {
-    const context = new Context()
-    const master = context.createGain()
-    master.gain.value = MASTER_LEVEL
-    master.connect(context.destination)
-    audio = { context, master }
-    return audio
-  } catch {
-    return null
-  }
-}
-
-function needsResume(context: AudioContext): boolean {
-  // "interrupted" is Safari's state after a phone call or a locked screen.
-  const state = context.state as string
-  return state === 'suspended' || state === 'interrupted'
-}
 
 async function running(context: AudioContext): Promise<boolean> {
   if (!needsResume(context)) return true
@@ -114,40 +72,11 @@ export function stopRing(owner: unknown): void {
   if (owners.size > 0) return
   if (repeatTimer !== null) clearInterval(repeatTimer)
   repeatTimer = null
+  const audio = currentAudio()
   if (!audio) return
   const { context, master } = audio
   const now = context.currentTime
   master.gain.cancelScheduledValues(now)
   master.gain.setValueAtTime(master.gain.value, now)
   master.gain.linearRampToValueAtTime(SILENT_LEVEL, now + FADE_SECONDS)
-}
-
-/** Once per page: the first pointer, touch or key gesture resumes audio with a silent sample. */
-export function unlockAudio(): void {
-  if (unlockInstalled || typeof window === 'undefined') return
-  unlockInstalled = true
-  const passive = { passive: true } as const
-  const remove = () => {
-    window.removeEventListener('pointerdown', onGesture)
-    window.removeEventListener('touchend', onGesture)
-    window.removeEventListener('keydown', onGesture)
-  }
-  function onGesture(): void {
-    const parts = audioParts()
-    if (!parts) return
-    const { context } = parts
-    if (needsResume(context)) void context.resume().catch(() => undefined)
-    try {
-      const source = context.createBufferSource()
-      source.buffer = context.createBuffer(1, 1, 22050)
-      source.connect(context.destination)
-      source.start(0)
-    } catch {
-      /* a failed unlock sample is harmless */
-    }
-    remove()
-  }
-  window.addEventListener('pointerdown', onGesture, passive)
-  window.addEventListener('touchend', onGesture, passive)
-  window.addEventListener('keydown', onGesture)
 }
