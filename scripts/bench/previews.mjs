@@ -58,7 +58,7 @@ export async function benchPreviews({ browser, origin, manifest, outDir, control
   const key = (end) => Object.keys(manifest).find((name) => name.endsWith(end))
   const filesScreen = closure(manifest, 'src/files/FilesView.vue', closure(manifest, 'index.html'))
   const sanitizerKey = Object.keys(manifest).find(
-    (k) => k.endsWith('core/html/sanitize.ts') || /^_sanitize-.*\.js$/.test(k),
+    (k) => k.endsWith('core/html/sanitize.ts') || manifest[k].name === 'sanitize',
   )
   const sanitizer = closure(manifest, sanitizerKey)
   // The shell's first screen and the Files screen, as loaded: what they bring is not the previews' weight.
