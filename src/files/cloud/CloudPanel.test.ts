@@ -19,6 +19,7 @@ const row = (id: string, folder = false): CloudRow => ({
   canDelete: true,
   copyable: !folder,
   movable: !folder,
+  folderMovable: folder,
   opensInstead: false,
   source: { id, name: id, mimeType: 'text/plain' },
 })
@@ -37,6 +38,21 @@ function fakeProvider(list: PanelProvider['list'], getToken = async () => 'tk' a
     validName: (text) => text.trim() || undefined,
     errorKind: () => 'other',
     trashedHint: true,
+    scanNode: (r) => ({
+      id: r.id,
+      name: r.name,
+      folder: r.folder,
+      size: r.size,
+      modifiedAt: undefined,
+      sendable: true,
+      children: [],
+    }),
+    folderSource: () => ({
+      listChildren: async () => [],
+      download: async () => new Blob(),
+      trashFolder: async () => undefined,
+    }),
+    clipboard: false,
   }
 }
 
