@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { findUser } from '../core/users/users'
 import { badRequest, notFound } from '../server/http-errors'
 import { cloudSwitches, linkProvider, renewToken, unlinkProvider, type CloudProvider } from './cloud-state'
-import { addDriveRecord, driveOf } from './drive-store'
+import { addDriveRecord, driveOf, FOLDER_TYPE } from './drive-store'
 import { addGraphRecord, GRAPH_ROOT_ID, oneDriveOf } from './graph-store'
 import { armAfterDownload, type DownloadChange } from './after-download'
 
@@ -128,6 +128,36 @@ export const cloudTestControl: FastifyPluginAsync = async (app) => {
     async (request) => {
       armAfterDownload(request.body.count, request.body.change)
       return { ok: true }
+    },
+  )
+
+  // A Drive folder of `levels` nested folders sharing `files` files of `bytes` each, for the folder-move bench.
+  app.post<{ Body: { username: string; folder: string; levels: number; files: number; bytes: number } }>(
+    '/cloud/drive-tree',
+    async (request) => {
+      const { username, folder, levels, files, bytes } = request.body
+      const user = userOf(username)
+      if (
+        ![levels, files, bytes].every(Number.isInteger) ||
+        levels < 1 ||
+        levels > 10 ||
+        files > 1000 ||
+        bytes > 1048576
+      )
+        throw badRequest('levels 1-10, files ≤ 1000, bytes ≤ 1 MiB')
+      const folders = [addDriveRecord(user.id, { name: folder, mimeType: FOLDER_TYPE, parent: 'root' })]
+      for (let level = 2; level <= levels; level++)
+        folders.push(
+          addDriveRecord(user.id, { name: `level-${level}`, mimeType: FOLDER_TYPE, parent: folders.at(-1)!.id }),
+        )
+      for (let i = 0; i < files; i++)
+        addDriveRecord(user.id, {
+          name: `file-${i + 1}.bin`,
+          mimeType: 'application/octet-stream',
+          parent: folders[i % levels]!.id,
+          content: Buffer.alloc(bytes, i % 251),
+        })
+      return { id: folders[0]!.id }
     },
   )
 
