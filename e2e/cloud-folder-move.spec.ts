@@ -75,6 +75,30 @@ test.describe('a cloud folder moves into My Files', () => {
   })
 })
 
+test.describe('a OneDrive folder moves into My Files', () => {
+  test('it arrives, and its original goes to the recycle bin', async ({ page, service }) => {
+    await openCloudTab(page, service, 'OneDrive')
+    await moveFolder(page, 'Team')
+    await expect(
+      page.getByText(
+        'Moved folder ‘Team’ to ‘Root’ in My Files (1 files). The OneDrive original folder is in the recycle bin.',
+      ),
+    ).toBeVisible()
+    const bin = await service.control('cloud/trashed', { username: USER, provider: 'onedrive' })
+    expect((bin as { names: string[] }).names).toEqual(['Team'])
+  })
+
+  test('a refused delete keeps the original and says so', async ({ page, service }) => {
+    await openCloudTab(page, service, 'OneDrive')
+    await service.control('cloud/force', { method: 'DELETE', path: '/v1.0/me/drive/items/01TEAM', status: 500 })
+    await moveFolder(page, 'Team')
+    await expect(page.getByRole('alert')).toHaveText(
+      "Uploaded all 1 files of ‘Team’ to ‘Root’ in My Files, but couldn't move the OneDrive original folder to the recycle bin. Please delete it in OneDrive.",
+    )
+    await expect(cloudRow(page, 'Team')).toBeVisible()
+  })
+})
+
 test.describe('the OneDrive clipboard and the copy to Google Drive', () => {
   test('a cut file is pasted into a subfolder', async ({ page, service }) => {
     await openCloudTab(page, service, 'OneDrive')
