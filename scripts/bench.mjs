@@ -24,6 +24,7 @@ import { benchSettings } from './bench/settings.mjs'
 import { benchPeople } from './bench/people.mjs'
 import { benchVoice } from './bench/voice.mjs'
 import { benchCloud } from './bench/cloud.mjs'
+import { benchCloudFolderMove } from './bench/cloud-folder-move.mjs'
 import { benchWorkspaceAdmin } from './bench/workspace-admin.mjs'
 import { benchArdoEmbed } from './bench/ardo-embed.mjs'
 import { benchMeeting } from './bench/meeting.mjs'
@@ -46,6 +47,7 @@ const screenBenches = [
   ['people screens', benchPeople],
   ['voice', benchVoice],
   ['cloud drives', benchCloud],
+  ['cloud folder move', benchCloudFolderMove],
   ['workspace administration', benchWorkspaceAdmin],
   ['embeddable Ardo page', benchArdoEmbed],
   ['meeting screen', benchMeeting],

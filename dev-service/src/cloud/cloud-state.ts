@@ -26,6 +26,8 @@ export interface CloudSwitches {
   slicesSeen?: number
   /** Graph next links point off the Graph origin. */
   offOriginNextLink: boolean
+  /** After the nth file download the source folder changes. */
+  afterDownload?: { count: number; change: 'addFile' | 'resize' | 'rewrite'; seen: number }
   stats: { requests: Record<string, number>; largestBody: number }
 }
 

@@ -2,8 +2,9 @@ import type { FastifyPluginAsync } from 'fastify'
 import { findUser } from '../core/users/users'
 import { badRequest, notFound } from '../server/http-errors'
 import { cloudSwitches, linkProvider, renewToken, unlinkProvider, type CloudProvider } from './cloud-state'
-import { addDriveRecord } from './drive-store'
-import { addGraphRecord, GRAPH_ROOT_ID } from './graph-store'
+import { addDriveRecord, driveOf, FOLDER_TYPE } from './drive-store'
+import { addGraphRecord, GRAPH_ROOT_ID, oneDriveOf } from './graph-store'
+import { armAfterDownload, type DownloadChange } from './after-download'
 
 // /__test/cloud/…: links and revocations, failing token reads and slices, forced answers, bulk folders.
 const account = {
@@ -108,6 +109,70 @@ export const cloudTestControl: FastifyPluginAsync = async (app) => {
         content: Buffer.from(`${i}\n`),
       })
     return { id: parent.id }
+  })
+
+  app.post<{ Body: { count: number; change: DownloadChange } }>(
+    '/cloud/after-download',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['count', 'change'],
+          properties: {
+            count: { type: 'integer', minimum: 1, maximum: 1000 },
+            change: { enum: ['addFile', 'resize', 'rewrite'] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      armAfterDownload(request.body.count, request.body.change)
+      return { ok: true }
+    },
+  )
+
+  // A Drive folder of `levels` nested folders sharing `files` files of `bytes` each, for the folder-move bench.
+  app.post<{ Body: { username: string; folder: string; levels: number; files: number; bytes: number } }>(
+    '/cloud/drive-tree',
+    async (request) => {
+      const { username, folder, levels, files, bytes } = request.body
+      const user = userOf(username)
+      if (
+        ![levels, files, bytes].every(Number.isInteger) ||
+        levels < 1 ||
+        levels > 10 ||
+        files > 1000 ||
+        bytes > 1048576
+      )
+        throw badRequest('levels 1-10, files ≤ 1000, bytes ≤ 1 MiB')
+      const folders = [addDriveRecord(user.id, { name: folder, mimeType: FOLDER_TYPE, parent: 'root' })]
+      for (let level = 2; level <= levels; level++)
+        folders.push(
+          addDriveRecord(user.id, { name: `level-${level}`, mimeType: FOLDER_TYPE, parent: folders.at(-1)!.id }),
+        )
+      for (let i = 0; i < files; i++)
+        addDriveRecord(user.id, {
+          name: `file-${i + 1}.bin`,
+          mimeType: 'application/octet-stream',
+          parent: folders[i % levels]!.id,
+          content: Buffer.alloc(bytes, i % 251),
+        })
+      return { id: folders[0]!.id }
+    },
+  )
+
+  // What sits in the account's trash or recycle bin, by name.
+  app.post<{ Body: Account }>('/cloud/trashed', { schema: { body: account } }, async (request) => {
+    const user = userOf(request.body.username)
+    const names =
+      request.body.provider === 'google'
+        ? driveOf(user.id)
+            .filter((record) => record.trashed)
+            .map((record) => record.name)
+        : oneDriveOf(user.id)
+            .filter((record) => record.deleted)
+            .map((record) => record.name)
+    return { names }
   })
 
   app.post<{ Body: { reset?: boolean } }>('/cloud/stats', async (request) => {

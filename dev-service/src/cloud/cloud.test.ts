@@ -154,4 +154,30 @@ describe('the fake cloud', () => {
     expect(String(preflight.headers['access-control-allow-headers'])).toContain('Content-Range')
     expect(String(preflight.headers['access-control-expose-headers'])).toBe('Location, Range')
   })
+
+  it.each([
+    ['resize', 1],
+    ['rewrite', 0],
+  ] as const)('changes the downloaded file after the nth download: %s', async (change, grown) => {
+    const bearer = await linked('google')
+    const plan = async () =>
+      (await cloudCall('GET', "/drive/v3/files?q='d-q1' in parents and trashed = false", bearer))
+        .json()
+        .files.find((f: { id: string }) => f.id === 'd-q1-plan')
+    const before = await plan()
+    await testControl(app, '/cloud/after-download', { count: 2, change })
+    await cloudCall('GET', '/drive/v3/files/d-summary?alt=media', bearer)
+    expect(await plan()).toEqual(before)
+    await cloudCall('GET', '/drive/v3/files/d-q1-plan?alt=media', bearer)
+    const after = await plan()
+    expect([Number(after.size) - Number(before.size), after.modifiedTime > before.modifiedTime]).toEqual([grown, true])
+  })
+
+  it('adds a file beside the downloaded one', async () => {
+    const bearer = await linked('onedrive')
+    await testControl(app, '/cloud/after-download', { count: 1, change: 'addFile' })
+    await cloudCall('GET', '/v1.0/me/drive/items/01MINUTES/content', bearer)
+    const listed = (await cloudCall('GET', '/v1.0/me/drive/items/01DOCS/children', bearer)).json().value
+    expect(listed.map((item: { name: string }) => item.name).sort()).toEqual(['added-meanwhile.txt', 'minutes.txt'])
+  })
 })

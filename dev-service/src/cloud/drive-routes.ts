@@ -5,6 +5,7 @@ import { defineData } from '../server/registry'
 import { driveCaller, driveError } from './cloud-http'
 import { addDriveRecord, driveOf, driveResource, FOLDER_TYPE, type DriveRecord } from './drive-store'
 import { takeSliceFailure, type CloudAppOptions } from './cloud-options'
+import { noteDownload } from './after-download'
 
 // The subset of Google Drive API v3 the page uses: list and search by `q`, media downloads,
 // folder creation, rename and trash, multipart uploads and resumable sessions.
@@ -55,6 +56,20 @@ function readMetadata(body: unknown): { name: string; parent: string } {
   return { name: fields.name, parent: parentOf(fields.parents) }
 }
 
+function driveChange(userId: string, record: DriveRecord) {
+  return {
+    get content() {
+      return record.content
+    },
+    set content(bytes) {
+      record.content = bytes
+    },
+    touch: (at: string) => (record.modifiedTime = at),
+    addSibling: (name: string, content: Buffer) =>
+      addDriveRecord(userId, { name, mimeType: 'text/plain', parent: record.parent, content }),
+  }
+}
+
 const bodyBytes = (request: FastifyRequest) => (Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0))
 
 export const driveRoutes: FastifyPluginAsync<CloudAppOptions> = async (app, options) => {
@@ -80,7 +95,9 @@ export const driveRoutes: FastifyPluginAsync<CloudAppOptions> = async (app, opti
     const record = findLive(user.id, request.params.id)
     if (request.query.alt !== 'media') return driveResource(record, origin())
     if (!record.content) throw driveError(403, 'Only files with binary content can be downloaded.')
-    return reply.type(record.mimeType).send(record.content)
+    const sent = record.content
+    noteDownload(driveChange(user.id, record), record.modifiedTime)
+    return reply.type(record.mimeType).send(sent)
   })
 
   app.post('/drive/v3/files', async (request, reply) => {

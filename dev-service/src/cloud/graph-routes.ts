@@ -15,6 +15,7 @@ import {
   type GraphRecord,
 } from './graph-store'
 import { downloadTarget } from './download-keys'
+import { noteDownload } from './after-download'
 
 // The subset of Microsoft Graph v1.0 the page uses for a OneDrive. Item paths carry colons,
 // quotes and parentheses, so one route per method takes the rest of the path and matches it here.
@@ -43,6 +44,20 @@ function itemOf(userId: string, id: string): GraphRecord {
   const record = findGraphRecord(userId, id)
   if (!record) throw notFoundItem()
   return record
+}
+
+function graphChange(userId: string, record: GraphRecord) {
+  return {
+    get content() {
+      return record.content
+    },
+    set content(bytes) {
+      record.content = bytes
+    },
+    touch: (at: string) => (record.modified = at),
+    addSibling: (name: string, content: Buffer) =>
+      addGraphRecord(userId, { name, parent: record.parent, folder: false, content, mimeType: 'text/plain' }),
+  }
 }
 
 const restOf = (request: FastifyRequest) => decodeURIComponent((request.params as { '*': string })['*'])
@@ -91,7 +106,9 @@ export const graphRoutes: FastifyPluginAsync<CloudAppOptions> = async (app, opti
     if (content) {
       const record = itemOf(user.id, content[1]!)
       if (record.folder) throw notFoundItem()
-      return reply.type(record.mimeType ?? 'application/octet-stream').send(record.content)
+      const sent = record.content
+      noteDownload(graphChange(user.id, record), record.modified)
+      return reply.type(record.mimeType ?? 'application/octet-stream').send(sent)
     }
     const item = /^me\/drive\/items\/([^/]+)$/.exec(rest)
     if (item) return resource(user, itemOf(user.id, item[1]!))
@@ -211,6 +228,8 @@ export const graphRoutes: FastifyPluginAsync<CloudAppOptions> = async (app, opti
     const target = downloadTarget(request.query.key ?? '')
     if (!target || target.id !== request.params.id) throw graphError(401, 'unauthenticated', 'The link has expired.')
     const record = itemOf(target.userId, target.id)
-    return reply.type(record.mimeType ?? 'application/octet-stream').send(record.content ?? Buffer.alloc(0))
+    const sent = record.content ?? Buffer.alloc(0)
+    noteDownload(graphChange(target.userId, record), record.modified)
+    return reply.type(record.mimeType ?? 'application/octet-stream').send(sent)
   })
 }

@@ -36,6 +36,11 @@ function seed(): GraphRecord[] {
     record('01MINUTES', 'minutes.txt', '01DOCS', 'Minutes of the Monday meeting.\n'),
     record('01NOTES', 'onedrive-notes.txt', GRAPH_ROOT_ID, 'OneDrive notes.\n'),
     record('01PICS', 'Pictures', GRAPH_ROOT_ID),
+    // For the clipboard: a tree to paste around in, and a file big enough for sliced uploads.
+    record('01TEAM', 'Team', GRAPH_ROOT_ID),
+    record('01TEAMSUB', 'Handouts', '01TEAM'),
+    record('01TEAMDOC', 'roster.txt', '01TEAM', 'Who is who.\n'),
+    { ...record('01VIDEO', 'video-12mb.bin', GRAPH_ROOT_ID, ''), content: Buffer.alloc(12 * 1024 * 1024, 7) },
   ]
 }
 

@@ -5,7 +5,22 @@ import { i18nInstance } from '../../core/i18n'
 import { useWorkspaceStore } from '../../core/stores/workspace'
 import messages from './google-drive-panel.messages.json'
 import CloudPanel from './CloudPanel.vue'
+import MoveDialog from '../MoveDialog.vue'
+import { showToast } from '../../core/toast'
 import type { CloudRow, PanelProvider } from './panel-providers'
+
+// My Files as a list that the folder move's mkdir fills.
+const cabinet = vi.hoisted(() => ({ entries: [] as { seq: number; name: string; isFile: string }[] }))
+vi.mock('../file-client', async (original) => ({
+  ...(await original<typeof import('../file-client')>()),
+  fetchFolderEntries: async () => [...cabinet.entries],
+  fetchFolderTree: async () => [],
+  createFolder: async (_ws: number, _sp: number, _parent: number, name: string) => {
+    cabinet.entries.push({ seq: 50 + cabinet.entries.length, name, isFile: 'N' })
+  },
+  uploadFile: async () => 77,
+}))
+vi.mock('../../core/toast', () => ({ showToast: vi.fn() }))
 
 const row = (id: string, folder = false): CloudRow => ({
   id,
@@ -19,6 +34,7 @@ const row = (id: string, folder = false): CloudRow => ({
   canDelete: true,
   copyable: !folder,
   movable: !folder,
+  folderMovable: folder,
   opensInstead: false,
   source: { id, name: id, mimeType: 'text/plain' },
 })
@@ -37,6 +53,21 @@ function fakeProvider(list: PanelProvider['list'], getToken = async () => 'tk' a
     validName: (text) => text.trim() || undefined,
     errorKind: () => 'other',
     trashedHint: true,
+    scanNode: (r) => ({
+      id: r.id,
+      name: r.name,
+      folder: r.folder,
+      size: r.size,
+      modifiedAt: undefined,
+      sendable: true,
+      children: [],
+    }),
+    folderSource: () => ({
+      listChildren: async () => [],
+      download: async () => new Blob(),
+      trashFolder: async () => undefined,
+    }),
+    clipboard: false,
   }
 }
 
@@ -44,7 +75,10 @@ async function render(provider: PanelProvider) {
   setActivePinia(createPinia())
   useWorkspaceStore().workspaceSeq = 1
   i18nInstance.global.locale.value = 'en'
-  const panel = mount(CloudPanel, { props: { provider, messages }, global: { plugins: [i18nInstance] } })
+  const panel = mount(CloudPanel, {
+    props: { provider, messages },
+    global: { plugins: [i18nInstance], directives: { BackdropClose: {} } },
+  })
   await flushPromises()
   return panel
 }
@@ -109,5 +143,40 @@ describe('the cloud panel', () => {
     )
     expect(panel.find('[role="dialog"]').exists()).toBe(false)
     expect(download).not.toHaveBeenCalled()
+  })
+})
+
+describe('the folder move', () => {
+  it('still finishes when the panel goes away and tells its outcome on the page toast', async () => {
+    cabinet.entries = []
+    vi.stubGlobal('confirm', () => true)
+    let release!: () => void
+    const trashed: string[] = []
+    const provider: PanelProvider = {
+      ...fakeProvider(async () => [row('Trip', true)]),
+      folderSource: () => ({
+        listChildren: async (id) =>
+          id === 'Trip'
+            ? [{ id: 'p1', name: 'p1.jpg', folder: false, size: 3, modifiedAt: 'x', sendable: true, children: [] }]
+            : [],
+        download: () => new Promise<Blob>((resolve) => (release = () => resolve(new Blob(['abc'])))),
+        trashFolder: async (id) => void trashed.push(id),
+      }),
+    }
+    const panel = await render(provider)
+    await panel
+      .findAll('button')
+      .find((b) => b.text() === 'Move to Files')!
+      .trigger('click')
+    panel.findComponent(MoveDialog).vm.$emit('confirm', 0, 'Root')
+    await flushPromises()
+    expect(panel.text()).toContain('Moving folder ‘Trip’… 0/1')
+    panel.unmount()
+    release()
+    await flushPromises()
+    expect(trashed).toEqual(['Trip'])
+    expect(showToast).toHaveBeenCalledWith(
+      'Moved folder ‘Trip’ to ‘Root’ in My Files (1 files). The Google Drive original folder is in the trash.',
+    )
   })
 })

@@ -35,6 +35,8 @@ import {
   uploadToOneDrive,
 } from './graph-client'
 import { cloudProviders, type CloudProvider } from './cloud-link'
+import { driveScanNode, graphScanNode, type CloudNode, type FolderMoveSource } from './folder-move'
+import { driveFolderSource, oneDriveFolderSource } from './folder-move-sources'
 
 /** One row of a panel's table, whichever drive it comes from. */
 export interface CloudRow {
@@ -50,6 +52,8 @@ export interface CloudRow {
   canDelete: boolean
   copyable: boolean
   movable: boolean
+  /** A folder the whole-folder move into My Files is offered for. */
+  folderMovable: boolean
   /** A Google Apps document: its download opens its web page. */
   opensInstead: boolean
   source: DriveFile | GraphItem
@@ -69,6 +73,10 @@ export interface PanelProvider {
   validName(text: string): string | undefined
   errorKind(error: unknown): CloudErrorKind
   trashedHint: boolean
+  scanNode(row: CloudRow): CloudNode
+  folderSource(token: string): FolderMoveSource
+  /** OneDrive's clipboard and its copy to Google Drive. */
+  clipboard: boolean
 }
 
 /** Drive sizes are decimal text; only digits count as a size. */
@@ -88,6 +96,7 @@ function driveRow(file: DriveFile): CloudRow {
     canDelete: canTrashDriveItem(file),
     copyable: sendable,
     movable: sendable && canTrashDriveItem(file),
+    folderMovable: isDriveFolder(file) && canTrashDriveItem(file),
     opensInstead: isGoogleAppsDocument(file),
     source: file,
   }
@@ -107,6 +116,7 @@ function graphRow(item: GraphItem): CloudRow {
     canDelete: true,
     copyable: !folder,
     movable: !folder,
+    folderMovable: folder,
     opensInstead: false,
     source: item,
   }
@@ -128,6 +138,9 @@ export const googlePanelProvider: PanelProvider = {
   validName: validDriveName,
   errorKind: driveErrorKind,
   trashedHint: true,
+  scanNode: (row) => driveScanNode(row.source as DriveFile),
+  folderSource: driveFolderSource,
+  clipboard: false,
 }
 
 export const oneDrivePanelProvider: PanelProvider = {
@@ -143,4 +156,7 @@ export const oneDrivePanelProvider: PanelProvider = {
   validName: validOneDriveName,
   errorKind: graphErrorKind,
   trashedHint: false,
+  scanNode: (row) => graphScanNode(row.source as GraphItem),
+  folderSource: oneDriveFolderSource,
+  clipboard: true,
 }

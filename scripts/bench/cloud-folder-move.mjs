@@ -1,0 +1,76 @@
+// A folder move at the edge of the limits: 200 files of 100 KiB over 5 levels from the fake Drive into
+// My Files, with its listings counted and the bytes the page holds between a download and its upload.
+import { signedInOpener } from './open-signed-in.mjs'
+
+const FILES = 200
+const FILE_BYTES = 100 * 1024
+const LEVELS = 5
+const FOLDER = 'Bench edge'
+const CLOUD_HOSTS = /^https:\/\/(www\.googleapis\.com|graph\.microsoft\.com)\//
+const MOVE_BUDGET_MS = 120000
+
+export async function benchCloudFolderMove({ browser, origin, cloudOrigin, control }) {
+  const openAs = signedInOpener({ browser, origin, control }, { username: 'member@acme.test', english: true })
+  const { page, context } = await openAs('/files')
+  await context.route(CLOUD_HOSTS, async (route) => {
+    const url = new URL(route.request().url())
+    await route.fulfill({ response: await route.fetch({ url: `${cloudOrigin}${url.pathname}${url.search}` }) })
+  })
+  await control('cloud/link', { username: 'member@acme.test', provider: 'google' })
+  await control('cloud/drive-tree', {
+    username: 'member@acme.test',
+    folder: FOLDER,
+    levels: LEVELS,
+    files: FILES,
+    bytes: FILE_BYTES,
+  })
+  page.on('dialog', (dialog) => void dialog.accept())
+  await page.getByRole('tab', { name: 'Google Drive' }).click()
+  const row = page.getByTestId('cloud-row').filter({ has: page.getByRole('button', { name: FOLDER, exact: true }) })
+  await row.waitFor({ timeout: 30000 })
+
+  let sourceListings = 0
+  let targetListings = 0
+  let held = 0
+  let mostHeld = 0
+  const isDriveList = (url) => url.includes('/drive/v3/files?') && url.includes('in+parents')
+  page.on('request', (request) => {
+    const url = request.url()
+    if (request.method() === 'GET' && isDriveList(url)) sourceListings++
+    if (request.method() === 'GET' && /\/api\/v2\/file\/-?\d+\/-1\/\d+$/.test(new URL(url).pathname)) targetListings++
+    // The blob goes out with its upload; the page keeps nothing of it afterwards.
+    if (request.method() === 'POST' && /\/api\/v2\/file\/-?\d+\/-1\/\d+$/.test(new URL(url).pathname)) held = 0
+  })
+  page.on('response', async (response) => {
+    if (!response.url().includes('alt=media')) return
+    held += Number(response.headers()['content-length'] ?? 0)
+    mostHeld = Math.max(mostHeld, held)
+  })
+  // The panel's own listing of the open folder before the move is not the move's.
+  await row.getByRole('button', { name: 'Move to Files' }).click()
+  const started = Date.now()
+  sourceListings = 0
+  targetListings = 0
+  await page.getByRole('dialog').getByRole('button', { name: 'Move Here' }).click()
+  const moved = page.getByText(`Moved folder ‘${FOLDER}’`)
+  await moved.waitFor({ timeout: MOVE_BUDGET_MS })
+  const moveMs = Date.now() - started
+  // The panel's re-list after the success is not part of the move either.
+  const moveSourceListings = sourceListings - 1
+  await context.close()
+
+  const wantedSource = 2 * LEVELS
+  const wantedTarget = 1 + LEVELS
+  console.log(
+    `folder move of ${FILES} files × 100 KiB over ${LEVELS} levels: ${moveMs} ms (budget ${MOVE_BUDGET_MS}); ` +
+      `listings: ${moveSourceListings} of Drive (two scans, wanted ${wantedSource}), ` +
+      `${targetListings} of My Files (name check and one per created folder, wanted ${wantedTarget}); ` +
+      `most bytes held at once ${(mostHeld / 1024).toFixed(0)} KiB (one file: ${FILE_BYTES / 1024})`,
+  )
+  return (
+    moveMs <= MOVE_BUDGET_MS &&
+    moveSourceListings === wantedSource &&
+    targetListings === wantedTarget &&
+    mostHeld <= FILE_BYTES
+  )
+}
