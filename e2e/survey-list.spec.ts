@@ -106,7 +106,10 @@ test.describe('survey list', () => {
 
     await expect(page).toHaveURL(/#\/survey\/7$/)
     const stored = (await readAs(service, MEMBER.id, '/api/survey/102/7')) as { longEdtm: number; anonymous: boolean }
-    expect(stored.longEdtm).toBe(QUARTER_TO_MIDNIGHT + 30 * 60000)
+    // The page's clock has run on a few seconds since 23:45.
+    expect(stored.longEdtm - (QUARTER_TO_MIDNIGHT + 30 * 60000)).toBeGreaterThanOrEqual(0)
+    expect(stored.longEdtm - (QUARTER_TO_MIDNIGHT + 30 * 60000)).toBeLessThan(60000)
+    await expect(page.getByText('2026-06-11 00:15')).toBeVisible()
     await page.getByLabel('Toast').check()
     await page.getByRole('button', { name: 'Submit' }).click()
     await expect(page.getByTestId('survey-result-question')).toContainText('Toast1 · 100%')
