@@ -145,7 +145,8 @@ test.describe('records', () => {
     expect(await seriousViolations(page)).toEqual([])
     await page.getByLabel('Member').selectOption({ label: 'Mina Park' })
     await expect(names.filter({ hasText: 'Max Manager' })).toHaveCount(0)
-    expect(new Set(await names.allTextContents())).toEqual(new Set(['Mina Park']))
+    // The table may be between its two loads when the other rows have gone.
+    await expect.poll(async () => [...new Set(await names.allTextContents())]).toEqual(['Mina Park'])
     await page.getByRole('tab', { name: 'My attendance' }).click()
     await expect(page).toHaveURL(/tab=mine/)
     await expect(dailyRows(page).locator('td:nth-child(2)').first()).not.toHaveText('Mina Park')

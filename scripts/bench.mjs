@@ -31,6 +31,7 @@ import { benchMeeting } from './bench/meeting.mjs'
 import { benchPreviews } from './bench/previews.mjs'
 import { benchSurvey } from './bench/survey.mjs'
 import { benchEmbed } from './bench/embed.mjs'
+import { benchSurveyList } from './bench/survey-list.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -54,6 +55,7 @@ const screenBenches = [
   ['file previews', benchPreviews],
   ['survey detail', benchSurvey],
   ['embedded modules and the board', benchEmbed],
+  ['survey list', benchSurveyList],
 ]
 
 const RUNS = 5
