@@ -4,6 +4,7 @@ import { attendanceSettingsRoutes } from './attendance-settings-routes'
 import { closeRoutes } from './close-routes'
 import { punchRoutes } from './punch-routes'
 import { recordWriteRoutes } from './record-write-routes'
+import { settingsTestControl } from './settings-test-control'
 import { legacyStatsControl, statsRoutes } from './stats-routes'
 
 export const registerAttendance = routeFamily(
@@ -14,4 +15,5 @@ export const registerAttendance = routeFamily(
   statsRoutes,
   closeRoutes,
   legacyStatsControl,
+  settingsTestControl,
 )
