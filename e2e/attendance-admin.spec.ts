@@ -48,3 +48,64 @@ test.describe('attendance profile and rules', () => {
     await expect(card(page, 'att-rules')).toHaveCount(0)
   })
 })
+
+test.describe('shift policies', () => {
+  test('a night shift with a Saturday exception crosses midnight; 9:0 blocks its save', async ({ page, service }) => {
+    await openAdminTab(page, service)
+    const panel = card(page, 'shift-policies')
+    await panel.getByRole('button', { name: 'Add shift' }).click()
+    const form = panel.locator('[data-form="shift-policy"]')
+    await form.getByPlaceholder('e.g. Night shift').fill('Night shift')
+    await form.locator('input[name="attm"]').fill('22:00')
+    await form.locator('input[name="lvtm"]').fill('06:00')
+    await form.locator('[data-group="work-days"]').getByLabel('토').check()
+    await form.getByRole('button', { name: /Per-day exceptions/ }).click()
+    const saturday = form.locator('[data-day="6"]')
+    await saturday.getByLabel('토').check()
+    await saturday.getByPlaceholder('09:00').fill('9:0')
+    await saturday.getByPlaceholder('13:00').fill('13:00')
+    await expect(form.getByRole('alert')).toHaveText('토: Enter times as HH:mm.')
+    await expect(form.getByRole('button', { name: 'Save' })).toBeDisabled()
+    await saturday.getByPlaceholder('09:00').fill('09:00')
+    const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/policy/1'))
+    await form.getByRole('button', { name: 'Save' }).click()
+    expect((await sent).postDataJSON()).toMatchObject({
+      workDays: 63,
+      days: [{ dow: 6, attm: '09:00', lvtm: '13:00' }],
+    })
+    const row = panel.locator('[data-policy-row]', { hasText: 'Night shift' })
+    await expect(row.getByText('Crosses midnight')).toBeVisible()
+    await expect(panel.getByRole('status')).toHaveText('Saved.')
+  })
+
+  test('three members, one already on the policy, send two assignments', async ({ page, service }) => {
+    await openAdminTab(page, service)
+    const panel = card(page, 'shift-policies')
+    await panel
+      .locator('[data-policy-row]', { hasText: 'Early shift' })
+      .getByRole('button', { name: 'Assign members' })
+      .click()
+    const form = panel.locator('[data-form="shift-assign"]')
+    await form.getByLabel('Mina Park').check()
+    await form.getByRole('button', { name: 'Assign to this policy' }).click()
+    await expect(panel.getByRole('status')).toHaveText('Assigned 1 people.')
+    await panel
+      .locator('[data-policy-row]', { hasText: 'Early shift' })
+      .getByRole('button', { name: 'Assign members' })
+      .click()
+    await expect(form.getByText('Early shift', { exact: true })).toBeVisible()
+    const before = (await service.counters()).byPath
+    for (const name of ['Mina Park', 'Max Manager', 'Nora York']) await form.getByLabel(name).check()
+    await form.getByRole('button', { name: 'Assign to this policy' }).click()
+    await expect(panel.getByRole('status')).toHaveText(
+      'Assigned 2 people. 1 already use this policy and were left as is.',
+    )
+    const after = (await service.counters()).byPath
+    const patches = (counts: Record<string, number>) =>
+      Object.entries(counts)
+        .filter(([path]) => path.startsWith('PATCH /api/attendance/policy/1/member/'))
+        .reduce((sum, [, n]) => sum + n, 0)
+    expect(patches(after) - patches(before)).toBe(2)
+    await expect(panel.locator('[data-policy-row]', { hasText: 'Early shift' })).toContainText('3 people')
+  })
+})

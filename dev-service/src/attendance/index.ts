@@ -2,6 +2,7 @@ import { routeFamily } from '../server/family'
 import { attendanceListRoutes } from './attendance-list-routes'
 import { attendanceSettingsRoutes } from './attendance-settings-routes'
 import { closeRoutes } from './close-routes'
+import { policyRoutes } from './policy-routes'
 import { punchRoutes } from './punch-routes'
 import { recordWriteRoutes } from './record-write-routes'
 import { settingsTestControl } from './settings-test-control'
@@ -16,4 +17,5 @@ export const registerAttendance = routeFamily(
   closeRoutes,
   legacyStatsControl,
   settingsTestControl,
+  policyRoutes,
 )
