@@ -74,7 +74,8 @@ export function policyMembers(policy: StoredPolicy): number {
 }
 
 export function policyRecord(policy: StoredPolicy): Record<string, unknown> {
-  const { workspaceSeq: _workspace, countless, ...fields } = policy
+  const { seq, nm, attm, lvtm, rtst, rtet, workDays, graceMin, otBaseMin, attendanceFree, days, countless } = policy
+  const fields = { seq, nm, attm, lvtm, rtst, rtet, workDays, graceMin, otBaseMin, attendanceFree, days }
   const overnight = policy.attm && policy.lvtm ? minutes(policy.lvtm) <= minutes(policy.attm) : undefined
   return {
     ...fields,

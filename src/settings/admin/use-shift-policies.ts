@@ -253,6 +253,8 @@ export function useShiftPolicies(t: Translate) {
     selected,
     loadPolicies,
     openForm,
+    closeForm: () => void (formOpen.value = false),
+    closeAssign: () => void (assigning.value = null),
     toggleDay,
     savePolicyForm,
     deletePolicy,
