@@ -109,3 +109,80 @@ test.describe('shift policies', () => {
     await expect(panel.locator('[data-policy-row]', { hasText: 'Early shift' })).toContainText('3 people')
   })
 })
+
+test.describe('location and work places', () => {
+  test('location off, then on at 500 m, and attSet follows', async ({ page, service }) => {
+    await openAdminTab(page, service)
+    const location = card(page, 'location')
+    const save = location.getByRole('button', { name: 'Save location settings' })
+    await location.getByLabel('Use location service').uncheck()
+    await expect(location.getByLabel('GPS radius')).toHaveCount(0)
+    const off = page.waitForRequest((request) => request.url().includes('/setLocation/1'))
+    await save.click()
+    expect(new URL((await off).url()).searchParams.get('useLocation')).toBe('false')
+    await expect(location.getByRole('status')).toHaveText('Saved.')
+    await location.getByLabel('Use location service').check()
+    await location.getByLabel('GPS radius').selectOption('500')
+    await save.click()
+    await expect(location.getByRole('status')).toHaveText('Saved.')
+    const { access_token: token } = await service.issueToken(ADMIN.id)
+    const answer = await fetch(`${service.origin}/api/workspace/attSet/1`, {
+      headers: { authorization: `Bearer ${token}` },
+    })
+    const attSet = (await answer.json()) as { useLocation: boolean; workplaceBoundary?: number }
+    expect(attSet.useLocation).toBe(true)
+  })
+
+  test('a known address gives coordinates, an unknown one needs a map click', async ({ page, service }) => {
+    await openAdminTab(page, service)
+    const location = card(page, 'location')
+    await location.getByRole('button', { name: '＋ Add work location' }).click()
+    const picker = page.getByRole('dialog', { name: 'Add work location' })
+    await picker.getByPlaceholder('e.g. Head office').fill('Tower')
+    await picker.getByRole('button', { name: 'Find address' }).click()
+    await expect(picker.getByLabel('Latitude')).toHaveValue('37.5663174')
+    await page.evaluate(() => Object.assign(window, { __fakePostcodeAddress: '어딘가 없는 길 1' }))
+    await picker.getByRole('button', { name: 'Find address' }).click()
+    await expect(picker.getByRole('status')).toHaveText(
+      'Could not resolve the address precisely. Please pick the spot on the map.',
+    )
+    await expect(picker.getByLabel('Latitude')).toHaveValue('0')
+    await picker.getByRole('button', { name: 'Save' }).click()
+    await expect(picker.getByRole('alert')).toHaveText(
+      'Pick the location on the map. Check-in cannot be verified without coordinates.',
+    )
+    await picker.getByTestId('work-place-map').click({ position: { x: 40, y: 40 } })
+    await expect(picker.getByLabel('Latitude')).not.toHaveValue('0')
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/workPlace/1/0'),
+    )
+    await picker.getByRole('button', { name: 'Save' }).click()
+    expect((await sent).postDataJSON()).toMatchObject({ nm: 'Tower', addr: '어딘가 없는 길 1', isWorkspace: true })
+    await expect(picker).toHaveCount(0)
+    await expect(location.locator('[data-group="own-places"] [data-place-row]', { hasText: 'Tower' })).toBeVisible()
+    await expect(location.getByText('No coordinates - please set them on the map via Edit')).toBeVisible()
+  })
+
+  test("member A then B with A delayed shows only B's places; B's new place is personal", async ({ page, service }) => {
+    await openAdminTab(page, service)
+    const location = card(page, 'location')
+    const places = location.locator('[data-group="member-places"]')
+    await service.force({ method: 'GET', path: '/api/workPlace/102', delay: 1500, times: 1 })
+    await places.getByLabel('Select member').selectOption({ label: 'Mina Park' })
+    await places.getByLabel('Select member').selectOption({ label: 'Max Manager' })
+    await expect(places.getByText('This member has no personal work location registered.')).toBeVisible()
+    await places.getByRole('button', { name: '＋ Add a work location for this member' }).click()
+    const picker = page.getByRole('dialog', { name: 'Add work location' })
+    await picker.getByPlaceholder('e.g. Head office').fill('Home')
+    await picker.getByRole('button', { name: 'Find address' }).click()
+    await expect(picker.getByLabel('Latitude')).toHaveValue('37.5663174')
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/workPlace/1/105'),
+    )
+    await picker.getByRole('button', { name: 'Save' }).click()
+    expect((await sent).postDataJSON()).toMatchObject({ nm: 'Home', isWorkspace: false })
+    await expect(places.locator('[data-place-row]')).toHaveText([/Home/])
+    await page.waitForTimeout(1600)
+    await expect(places.locator('[data-place-row]')).toHaveText([/Home/])
+  })
+})

@@ -16,7 +16,7 @@ const MAP_SDK = `(() => {
   LatLng.prototype.getLng = function () { return this.lng; };
   const listeners = new Map();
   const fire = (target, type, event) => (listeners.get(target) || []).filter((l) => l.type === type).forEach((l) => l.fn(event));
-  function Map(element, options) {
+  function FakeMap(element, options) {
     this.element = element; this.center = options.center; this.level = options.level;
     element.setAttribute('data-fake-map', 'ready');
     element.addEventListener('click', (domEvent) => {
@@ -26,9 +26,9 @@ const MAP_SDK = `(() => {
       fire(this, 'click', { latLng: new LatLng(lat, lng) });
     });
   }
-  Map.prototype.relayout = function () {};
-  Map.prototype.setCenter = function (position) { this.center = position; };
-  Map.prototype.panTo = function (position) { this.center = position; this.element.setAttribute('data-center', position.lat + ',' + position.lng); };
+  FakeMap.prototype.relayout = function () {};
+  FakeMap.prototype.setCenter = function (position) { this.center = position; };
+  FakeMap.prototype.panTo = function (position) { this.center = position; this.element.setAttribute('data-center', position.lat + ',' + position.lng); };
   function Marker(options) { this.position = options.position; this.draggable = options.draggable; this.map = options.map; }
   Marker.prototype.setPosition = function (position) { this.position = position; };
   Marker.prototype.getPosition = function () { return this.position; };
@@ -41,7 +41,7 @@ const MAP_SDK = `(() => {
   };
   window.kakao = { maps: {
     load: (callback) => setTimeout(callback, 0),
-    LatLng, Map, Marker,
+    LatLng, Map: FakeMap, Marker,
     event: { addListener: (target, type, fn) => { const list = listeners.get(target) || []; list.push({ type, fn }); listeners.set(target, list); } },
     services: { Geocoder, Status: { OK: 'OK', ZERO_RESULT: 'ZERO_RESULT', ERROR: 'ERROR' } },
   } };
@@ -62,7 +62,8 @@ const POSTCODE = `(() => {
 const scriptFaults = defineData<{ mapStatus: number | null }>('fake-script-faults', () => ({ mapStatus: null }))
 
 export const fakeScriptRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/api/fake-scripts/map-sdk.js', async (request, reply) => {
+  // Scripts load without a token, as the providers' do.
+  app.get('/api/fake-scripts/map-sdk.js', { config: { ownAuth: true } }, async (request, reply) => {
     const { appkey } = request.query as { appkey?: string }
     const fault = scriptFaults().mapStatus
     if (fault !== null) {
@@ -72,7 +73,7 @@ export const fakeScriptRoutes: FastifyPluginAsync = async (app) => {
     if (!/^[0-9a-f]{32}$/.test(appkey ?? '')) return reply.code(401).type('text/plain').send('bad app key')
     return reply.type('application/javascript').send(MAP_SDK)
   })
-  app.get('/api/fake-scripts/postcode.js', async (_request, reply) =>
+  app.get('/api/fake-scripts/postcode.js', { config: { ownAuth: true } }, async (_request, reply) =>
     reply.type('application/javascript').send(POSTCODE),
   )
 }
