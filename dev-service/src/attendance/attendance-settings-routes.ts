@@ -40,7 +40,7 @@ export const attendanceSettingsRoutes: FastifyPluginAsync = async (app) => {
           properties: {
             attendanceTf: flag,
             graceMin: minutes,
-            workDays: { type: 'integer', minimum: 0, maximum: 127 },
+            workDays: { type: 'integer', minimum: 0, maximum: 65535 },
             otEnable: flag,
             otBaseMin: minutes,
             useWorkMode: flag,
@@ -66,6 +66,8 @@ export const attendanceSettingsRoutes: FastifyPluginAsync = async (app) => {
       }
       for (const [field, value] of Object.entries(values))
         if (value !== undefined) Object.assign(rules, { [field]: value })
+      // Only the seven weekday bits count.
+      if (values.workDays !== undefined) rules.workDays = values.workDays & 127
       if (graceMin !== undefined) rules.graceMin = Math.max(0, graceMin)
       if (otBaseMin !== undefined) rules.otBaseMin = Math.max(0, otBaseMin)
       if (attendanceTf !== undefined) rules.attendance = attendanceTf
