@@ -21,7 +21,4 @@ export const buildConfig = {
   ardoStreamReplies: env.VITE_ARDO_STREAM_REPLIES ?? '',
   ardoStreamFirstChunkTimeoutMs: env.VITE_ARDO_STREAM_FIRST_CHUNK_TIMEOUT_MS ?? '',
   ardoStreamTimeoutFallback: env.VITE_ARDO_STREAM_TIMEOUT_FALLBACK ?? '',
-  // The work-place picker's outside scripts; deployments add their hosts to the page's script-src.
-  mapSdkUrl: env.VITE_MAP_SDK_URL ?? '',
-  postcodeScriptUrl: env.VITE_POSTCODE_SCRIPT_URL ?? '',
 } as const
