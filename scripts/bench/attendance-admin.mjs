@@ -1,4 +1,4 @@
-// Attendance administration: the admin tab's code with its attendance cards, the work-place picker's own
+// Attendance administration: the attendance cards' own chunk under the admin tab, the work-place picker's own
 // chunk, the outside scripts over three picker openings, and the assignment candidates of 2,000 members.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -13,6 +13,7 @@ const OPENINGS = 3
 const TAB_KEY = 'src/settings/admin/WorkspaceAdminSettings.vue'
 const SETTINGS_KEY = 'src/settings/SettingsView.vue'
 const PICKER_KEY = 'src/settings/admin/WorkPlacePicker.vue'
+const CARDS_KEY = 'src/settings/admin/attendance-admin-cards.ts'
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
@@ -47,9 +48,12 @@ function assignAndWatch(count) {
 export async function benchAttendanceAdmin({ browser, origin, manifest, outDir, control }) {
   const gzipKiB = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1024
   const before = new Set([...closure(manifest, 'index.html'), ...closure(manifest, SETTINGS_KEY)])
-  const tabFiles = [...closure(manifest, TAB_KEY)].filter((file) => !before.has(file))
-  const chunkKiB = tabFiles.reduce((total, file) => total + gzipKiB(file), 0)
-  const pickerFiles = [...closure(manifest, PICKER_KEY)].filter((file) => !before.has(file) && !tabFiles.includes(file))
+  const tabFiles = new Set([...closure(manifest, TAB_KEY)].filter((file) => !before.has(file)))
+  const cardFiles = [...closure(manifest, CARDS_KEY)].filter((file) => !before.has(file) && !tabFiles.has(file))
+  const chunkKiB = cardFiles.reduce((total, file) => total + gzipKiB(file), 0)
+  const pickerFiles = [...closure(manifest, PICKER_KEY)].filter(
+    (file) => !before.has(file) && !tabFiles.has(file) && !cardFiles.includes(file),
+  )
   const pickerKiB = pickerFiles.reduce((total, file) => total + gzipKiB(file), 0)
 
   const openAs = signedInOpener({ browser, origin, control }, { username: 'admin@acme.test', english: true })
@@ -87,7 +91,7 @@ export async function benchAttendanceAdmin({ browser, origin, manifest, outDir, 
   const candidatesMs = median(times)
 
   console.log(
-    `admin tab's code with the attendance cards: ${chunkKiB.toFixed(1)} KiB JS (gzip, budget ${CHUNK_BUDGET_KIB}); ` +
+    `attendance cards' chunk, loaded by the admin tab: ${chunkKiB.toFixed(1)} KiB JS (gzip, ${cardFiles.length} files, budget ${CHUNK_BUDGET_KIB}); ` +
       `work-place picker's own chunk: ${pickerKiB.toFixed(1)} KiB (${pickerFiles.length} files)`,
   )
   console.log(
