@@ -32,6 +32,7 @@ import { benchPreviews } from './bench/previews.mjs'
 import { benchSurvey } from './bench/survey.mjs'
 import { benchEmbed } from './bench/embed.mjs'
 import { benchSurveyList } from './bench/survey-list.mjs'
+import { benchAttendanceAdmin } from './bench/attendance-admin.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -56,6 +57,7 @@ const screenBenches = [
   ['survey detail', benchSurvey],
   ['embedded modules and the board', benchEmbed],
   ['survey list', benchSurveyList],
+  ['attendance administration', benchAttendanceAdmin],
 ]
 
 const RUNS = 5

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_ARDO_STREAM_REPLIES: string
   readonly VITE_ARDO_STREAM_FIRST_CHUNK_TIMEOUT_MS: string
   readonly VITE_ARDO_STREAM_TIMEOUT_FALLBACK: string
+  readonly VITE_MAP_SDK_URL: string
+  readonly VITE_POSTCODE_SCRIPT_URL: string
 }
 
 interface ImportMeta {

@@ -51,3 +51,11 @@ export {
   type NativeSharePlugin,
   type Removal,
 } from './bridge'
+export {
+  geocodeAddress,
+  loadMapSdk,
+  loadPostcodeSearch,
+  loadScriptOnce,
+  type MapsNamespace,
+  type PostcodeSearch,
+} from './outside-scripts'

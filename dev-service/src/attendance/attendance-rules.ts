@@ -40,20 +40,22 @@ const standard: AttendanceRules = {
   attendanceMngType: 1,
 }
 
-/** What each profile (1 standard, 2 flexible, 3 location, 4 field) sets when its preset is applied. */
+/** What each ready profile (1 standard, 2 flexible, 3 location) sets when its preset is applied; 4 (field) has none yet. */
+const standardPreset = {
+  attendanceFree: false,
+  attm: '09:00',
+  lvtm: '18:00',
+  useRestTime: true,
+  rtst: '12:00',
+  rtet: '13:00',
+  workDays: 31,
+  graceMin: 10,
+  useLocation: false,
+}
 export const profilePresets: Record<number, Partial<AttendanceRules> & { useLocation: boolean }> = {
-  1: {
-    attendanceFree: false,
-    graceMin: 10,
-    workDays: 31,
-    otEnable: true,
-    otBaseMin: 30,
-    useWorkMode: false,
-    useLocation: false,
-  },
-  2: { attendanceFree: true, graceMin: 0, otEnable: false, useWorkMode: false, useLocation: false },
-  3: { attendanceFree: false, graceMin: 10, otEnable: true, useWorkMode: true, useLocation: true },
-  4: { attendanceFree: true, graceMin: 0, otEnable: false, useWorkMode: true, useLocation: false },
+  1: standardPreset,
+  2: { ...standardPreset, attendanceFree: true },
+  3: { ...standardPreset, useLocation: true },
 }
 
 export const attendanceRules = defineData<Map<number, AttendanceRules>>(

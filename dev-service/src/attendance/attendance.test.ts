@@ -160,5 +160,19 @@ describe('the settings', () => {
     })
     // Flexible hours: nobody is late, and a punch needs no position.
     expect((await call('member', 'POST', '/api/attendance/goToWork/1?device=WEB')).statusCode).toBe(201)
+    const field = await call(
+      'admin',
+      'PATCH',
+      '/api/workspace/attSet/1?attendanceTf=true&attendanceMngType=4&applyPreset=true',
+    )
+    expect(field.statusCode).toBe(400)
+    await call('admin', 'PATCH', '/api/workspace/attSet/1?attendanceTf=true&attendanceMngType=3&applyPreset=true')
+    expect((await call('member', 'GET', '/api/workspace/attSet/1')).json()).toMatchObject({
+      attendanceMngType: 3,
+      attendanceFree: false,
+      useLocation: true,
+      graceMin: 10,
+      workDays: 31,
+    })
   })
 })

@@ -1,7 +1,8 @@
 // What the service judges of a record, each in the worker's own zone: work time, rest, lateness, early leave.
 import { findMember, type DemoMember } from '../core/members/members'
 import { addDays, dateIn, epochIn, minuteOfDayIn, minutesOf } from '../server/zone-time'
-import { rulesOf, type AttendanceRules } from './attendance-rules'
+import type { AttendanceRules } from './attendance-rules'
+import { rulesForMember } from './shift-policies'
 import { effectiveTime, type StoredRecord } from './attendance-records'
 
 const zoneOf = (member: DemoMember | undefined) => member?.timeZone || 'Asia/Seoul'
@@ -26,9 +27,11 @@ function restSeconds(inMs: number, outMs: number, rules: AttendanceRules, zone: 
 function verdicts(inMs: number, outMs: number | null, rules: AttendanceRules, zone: string) {
   if (rules.attendanceFree) return { isLate: false, isEarlyLeave: false, earlySec: 0, judgeGraceMin: rules.graceMin }
   const minute = minuteOfDayIn(inMs, zone)
-  // A clock-in after the day's scheduled end starts an evening shift, which is not late.
-  const isLate = minute > minutesOf(rules.attm) + rules.graceMin && minute < minutesOf(rules.lvtm)
-  const scheduledEnd = epochIn(dateIn(inMs, zone), rules.lvtm, zone)
+  const overnight = minutesOf(rules.lvtm) <= minutesOf(rules.attm)
+  // A clock-in after the day's scheduled end starts an evening shift, which is not late; a night shift ends the next day.
+  const isLate = minute > minutesOf(rules.attm) + rules.graceMin && (overnight || minute < minutesOf(rules.lvtm))
+  const date = dateIn(inMs, zone)
+  const scheduledEnd = epochIn(overnight ? addDays(date, 1) : date, rules.lvtm, zone)
   const isEarlyLeave = outMs !== null && inMs < scheduledEnd && outMs < scheduledEnd
   return {
     isLate,
@@ -38,12 +41,18 @@ function verdicts(inMs: number, outMs: number | null, rules: AttendanceRules, zo
   }
 }
 
+/** 1 Monday … 7 Sunday of the instant in the zone. */
+function isoWeekday(ms: number, zone: string): number {
+  const day = new Date(`${dateIn(ms, zone)}T00:00:00Z`).getUTCDay()
+  return day === 0 ? 7 : day
+}
+
 /** The record as the list sends it. */
 export function recordView(record: StoredRecord): Record<string, unknown> {
   const worker = findMember(record.memberSeq)
   const zone = zoneOf(worker)
-  const rules = rulesOf(record.workspaceSeq)
   const inMs = effectiveTime(record.longMdAtdtm, record.longAtdtm)
+  const rules = rulesForMember(record.workspaceSeq, record.memberSeq, isoWeekday(inMs ?? record.longAtdtm ?? 0, zone))
   const outMs = effectiveTime(record.longMdLvdtm, record.longLvdtm)
   const closed = inMs !== null && outMs !== null && outMs > inMs
   const restSec = closed ? restSeconds(inMs, outMs, rules, zone) : 0

@@ -49,7 +49,7 @@ function judgePosition(member: DemoMember, query: PositionQuery): string | null 
     if (checked) throw positionNeeded()
     return null
   }
-  const place = workPlaceAt(member.workspaceSeq, position)
+  const place = workPlaceAt(member.workspaceSeq, position, member.seq)
   if (place) return '사무실'
   if (checked) throw forbidden('근무지 반경 밖입니다.')
   return '외근'

@@ -28,6 +28,8 @@ export function useAdminTab(t: Translate) {
   const results = reactive<Record<string, CardResult | undefined>>({})
   const lobby = reactive<LobbyForm>(readLobbyForm({}))
   const switches = reactive<UiSwitches>(readUiSwitches({}))
+  /** Loads of other cards that start, unawaited, once the setting has been read. */
+  const afterLoad: Array<() => void> = []
 
   /** The shell reads these from the store: it follows a save at once, not at the next validation. */
   function takeSetting(fresh: WorkspaceSetting): void {
@@ -80,6 +82,7 @@ export function useAdminTab(t: Translate) {
       members.value = list
       Object.assign(lobby, readLobbyForm(fresh))
       Object.assign(switches, readUiSwitches(fresh))
+      for (const start of afterLoad) start()
     } catch (failure) {
       loadError.value = t(apiErrorStatus(failure) === 403 ? 'errNoPermission' : 'errLoadFailed')
     } finally {
@@ -130,6 +133,7 @@ export function useAdminTab(t: Translate) {
     readSetting,
     rereadQuietly,
     refillSwitches,
+    onLoaded: (start: () => void) => void afterLoad.push(start),
   }
 }
 

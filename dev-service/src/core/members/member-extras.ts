@@ -37,6 +37,8 @@ export interface MemberExtras {
   hiddenCards: string[]
   layout: DashboardLayout
   lastPing: { activity: string | null; device: string | null; bg: boolean | null; at: number } | null
+  /** The member's shift policy: null for the workspace default; absent where the record leaves it out. */
+  attendancePolicySeq?: number | null
 }
 
 // Codes as the service numbers its alarm types; the last one is a type the client has no label for.
@@ -56,6 +58,9 @@ const demoProfiles: Readonly<Record<number, Partial<Pick<MemberExtras, 'descript
   107: { description: 'Platform on-call this week.' },
   108: { description: 'UX research and the design system.', hiddenTel: true },
 }
+
+// Shift policies: Nora's policy was deleted since, and the newbie's record leaves the field out.
+const demoPolicies: Readonly<Record<number, number | null | undefined>> = { 104: undefined, 106: 99 }
 
 function seedExtras(memberSeq: number): MemberExtras {
   const entries = (base: number) =>
@@ -78,6 +83,8 @@ function seedExtras(memberSeq: number): MemberExtras {
     hiddenCards: [],
     layout: { order: {}, size: {} },
     lastPing: null,
+    ...(memberSeq in demoPolicies ? {} : { attendancePolicySeq: null }),
+    ...(demoPolicies[memberSeq] !== undefined ? { attendancePolicySeq: demoPolicies[memberSeq] } : {}),
     ...demoProfiles[memberSeq],
   }
 }
@@ -110,6 +117,7 @@ export function memberExtrasRecord(memberSeq: number): Record<string, unknown> {
     lng: e.lng,
     tag: e.tag,
     hiddenTel: e.hiddenTel,
+    ...('attendancePolicySeq' in e ? { attendancePolicySeq: e.attendancePolicySeq } : {}),
   }
 }
 
