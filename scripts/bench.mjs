@@ -29,6 +29,7 @@ import { benchArdoEmbed } from './bench/ardo-embed.mjs'
 import { benchMeeting } from './bench/meeting.mjs'
 import { benchPreviews } from './bench/previews.mjs'
 import { benchSurvey } from './bench/survey.mjs'
+import { benchGroupsKnowledge } from './bench/groups-knowledge.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -50,6 +51,7 @@ const screenBenches = [
   ['meeting screen', benchMeeting],
   ['file previews', benchPreviews],
   ['survey detail', benchSurvey],
+  ['knowledge, groups and feedback', benchGroupsKnowledge],
 ]
 
 const RUNS = 5
