@@ -1,8 +1,8 @@
-// The assistant's knowledge-base calls, reached through its lazily loaded module.
-import { loadKnowledgeBase } from '../../assistant'
-
-type KnowledgeBase = Awaited<ReturnType<typeof loadKnowledgeBase>>
+// The assistant's knowledge-base calls, loaded with the first of them.
+type KnowledgeBase = typeof import('../../assistant/knowledge-base')
 type Call<K extends keyof KnowledgeBase> = KnowledgeBase[K]
+
+const loadKnowledgeBase = () => import('../../assistant/knowledge-base')
 
 const through =
   <K extends keyof KnowledgeBase>(name: K) =>
