@@ -2,6 +2,10 @@ import type { Page } from '@playwright/test'
 import { expect, openSignedIn, test, type Service } from './fixtures'
 
 async function openGroups(page: Page, service: Service): Promise<void> {
+  // A collaborator of Acme's, seeded here so the other screens' member counts stay as they are.
+  await service.control('seed-members', {
+    members: [{ nickNm: 'Cora Partner', userId: 'cora@partner.test', memberType: '협업자' }],
+  })
   await page.addInitScript(() => window.localStorage.setItem('vx_lang', 'en'))
   await openSignedIn(page, service, 'admin@acme.test', { ws: 1, member: 101 }, '/settings')
   await page.getByRole('tab', { name: 'Groups' }).click()

@@ -72,12 +72,14 @@ export async function benchGroupsKnowledge({ browser, origin, manifest, outDir, 
   const groupRuns = []
   let groupNodes = 0
   let groupOptions = 0
+  let groupCards = 0
   for (let run = 0; run < RUNS; run++) {
     const { context, page } = await open(
       async () => {
         await control('seed-members', { members: MEMBERS })
         await control('seed-groups', { count: GROUPS })
       },
+      // The demo workspace's own group comes besides the seeded ones.
       { parts: ['/api/group/'], selector: '[data-card="group"]', count: GROUPS + 1 },
     )
     await page.waitForSelector('[data-tab="personal"], .settings-tab')
@@ -85,9 +87,10 @@ export async function benchGroupsKnowledge({ browser, origin, manifest, outDir, 
     await page.waitForFunction(() => window.__benchDraw?.drawn > 0, null, { timeout: 30000 })
     const times = await page.evaluate(() => window.__benchDraw)
     groupRuns.push(times.drawn - times.answered)
-    ;[groupNodes, groupOptions] = await page.evaluate(() => [
+    ;[groupNodes, groupOptions, groupCards] = await page.evaluate(() => [
       document.querySelectorAll('[data-tab="group"] *').length,
       document.querySelectorAll('[data-tab="group"] option').length,
+      document.querySelectorAll('[data-card="group"]').length,
     ])
     await context.close()
   }
@@ -116,7 +119,8 @@ export async function benchGroupsKnowledge({ browser, origin, manifest, outDir, 
   )
   console.log(
     `group tab with ${GROUPS} groups over ${MEMBERS} members drawn in ${groupsMs.toFixed(0)} ms from the answer ` +
-      `(median of ${RUNS}, budget ${BUDGETS.groupsMs}); ${groupNodes} DOM nodes, ${groupOptions} options before any selector is focused`,
+      `(median of ${RUNS}, budget ${BUDGETS.groupsMs}); ${groupNodes} DOM nodes, ${groupOptions} options in ` +
+      `${groupCards} groups before any selector is focused`,
   )
   console.log(
     `knowledge manager with ${TAUGHT} taught and ${UNANSWERED} unanswered drawn in ${managerMs.toFixed(0)} ms ` +
@@ -128,6 +132,7 @@ export async function benchGroupsKnowledge({ browser, origin, manifest, outDir, 
     sizes.feedback <= BUDGETS.feedbackKiB &&
     groupsMs <= BUDGETS.groupsMs &&
     managerMs <= BUDGETS.managerMs &&
-    groupOptions === GROUPS
+    // Only each selector's first entry until it takes focus.
+    groupOptions === groupCards
   )
 }

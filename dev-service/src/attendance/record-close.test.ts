@@ -98,9 +98,9 @@ describe('statistics', () => {
   it('gives every member a row and the optional fields, which the legacy switch leaves out', async () => {
     const answer = (await stats(`spaceSeq=0&${june}`)).json()
     expect(answer.members.map((m: { memberSeq: number }) => m.memberSeq).sort()).toEqual([
-      101, 102, 104, 105, 106, 107, 108, 109, 110,
+      101, 102, 104, 105, 106, 107, 108, 109,
     ])
-    expect(answer.summary).toMatchObject({ memberCount: 9, thresholds: { weekLegalSec: 187200 } })
+    expect(answer.summary).toMatchObject({ memberCount: 8, thresholds: { weekLegalSec: 187200 } })
     expect(answer.members[0]).toHaveProperty('earlyCount')
     expect(answer.members[0]).toHaveProperty('weeks')
 

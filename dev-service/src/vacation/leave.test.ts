@@ -120,9 +120,7 @@ describe('the statutory accrual', () => {
       },
       // The New York member has no join date on record: nothing to accrue.
       expect.objectContaining({ memberSeq: 106, statutoryDays: 0, willApply: false }),
-      ...[107, 108, 109, 110].map((memberSeq) =>
-        expect.objectContaining({ memberSeq, statutoryDays: 0, willApply: false }),
-      ),
+      ...[107, 108, 109].map((memberSeq) => expect.objectContaining({ memberSeq, statutoryDays: 0, willApply: false })),
     ])
     expect((await api(app, 'POST', `${base(105)}/accrual`, manager.access)).json()).toEqual({ applied: 1 })
     expect((await api(app, 'GET', `${base(105)}/105`, manager.access)).body).toBe('15')

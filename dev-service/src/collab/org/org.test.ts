@@ -34,7 +34,7 @@ describe('the org tree', () => {
       ['개발본부', [], [['플랫폼팀', [104, 105, 107]]]],
       ['디자인팀', [102, 106, 108]],
     ])
-    expect(body.unassigned.map((m: { seq: number }) => m.seq)).toEqual([109, 110])
+    expect(body.unassigned.map((m: { seq: number }) => m.seq)).toEqual([109])
   })
 
   it.each([
@@ -61,13 +61,13 @@ describe('the org tree', () => {
     expect((await api(app, 'PATCH', `/api/member/109/org?deptSeq=${qa.seq}`, admin.access)).statusCode).toBe(204)
     let body = await tree()
     expect(body.tree[1].children[1]).toMatchObject({ nm: 'Quality', leaderMemberSeq: 109, members: [{ seq: 109 }] })
-    expect(body.unassigned.map((m: { seq: number }) => m.seq)).toEqual([110])
+    expect(body.unassigned).toEqual([])
 
     expect((await api(app, 'DELETE', '/api/org/101/dept/2', admin.access)).statusCode).toBe(409)
     expect((await api(app, 'DELETE', `/api/org/101/dept/${qa.seq}`, admin.access)).statusCode).toBe(204)
     expect((await api(app, 'PATCH', '/api/member/107/org?deptSeq=0', admin.access)).statusCode).toBe(204)
     body = await tree()
-    expect(body.unassigned.map((m: { seq: number }) => m.seq)).toEqual([107, 109, 110])
+    expect(body.unassigned.map((m: { seq: number }) => m.seq)).toEqual([107, 109])
     expect((await api(app, 'GET', '/api/member/109', admin.access)).json().deptSeq).toBeNull()
   })
 })

@@ -118,8 +118,6 @@ export const members = defineData<DemoMember[]>('members', () => [
     tel: '01024680002',
   }),
   member(109, 'tae@acme.test', 1, ORDINARY_TYPE, 'Tae Han', { jobGrade: '사원', statusId: '오프라인', devices: [] }),
-  // A partner's account: in groups, never a lobby manager.
-  member(110, 'cora@partner.test', 1, '협업자', 'Cora Partner', { jobGrade: '외부' }),
   member(201, 'member@acme.test', 2, '게스트', 'Mina Park'),
   // A zone outside the settings screen's ten.
   member(202, 'admin@acme.test', 2, '관리자', 'Admin Kim', { timeZone: 'Europe/Berlin' }),

@@ -18,10 +18,10 @@ describe('member groups', () => {
     expect(created.json()).toMatchObject({ nm: 'Design', members: [] })
     const seq = created.json().seq
     expect((await api(app, 'PUT', `/api/group/101/${seq}`, admin.access, { nm: 'Design team' })).statusCode).toBe(200)
-    expect((await api(app, 'PATCH', `/api/group/101/${seq}/add/110`, admin.access)).statusCode).toBe(200)
+    expect((await api(app, 'PATCH', `/api/group/101/${seq}/add/104`, admin.access)).statusCode).toBe(200)
     const listed = await api(app, 'GET', '/api/group/101?nm=design', admin.access)
     expect(listed.json()).toEqual([
-      expect.objectContaining({ nm: 'Design team', members: [expect.objectContaining({ seq: 110 })] }),
+      expect.objectContaining({ nm: 'Design team', members: [expect.objectContaining({ seq: 104 })] }),
     ])
     expect((await api(app, 'DELETE', `/api/group/101/${seq}`, admin.access)).statusCode).toBe(200)
     expect((await api(app, 'GET', '/api/group/101?nm=design', admin.access)).json()).toEqual([])
