@@ -35,9 +35,11 @@ const areas = {
   assistant: { open: shared, entries: ['config/help'] },
   'config/help': { open: shared, entries: [] },
   // Settings edit what other features own: attendance settings and cards, calendar sync, knowledge, phones.
+  // The knowledge panels load the assistant's knowledge-base calls through a second entry of their own,
+  // which keeps the assistant client out of the sign-in page.
   settings: {
     open: shared,
-    entries: ['entry', 'home', 'attendance', 'files', 'assistant', 'collab/contacts'],
+    entries: ['entry', 'home', 'attendance', 'files', 'assistant', 'assistant/knowledge-base', 'collab/contacts'],
   },
 }
 // The collaboration modules use each other freely; contacts format phones as sign-up does.

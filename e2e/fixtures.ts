@@ -15,6 +15,8 @@ export interface ForcedAnswer {
   body?: unknown
   delay?: number
   times?: number
+  /** Matching requests let through first. */
+  skip?: number
 }
 
 export interface Service {
@@ -36,7 +38,7 @@ export const GOOGLE_API_HOST = 'https://www.googleapis.com'
 export const GRAPH_BASE = 'https://graph.microsoft.com/v1.0'
 const CLOUD_HOSTS = /^https:\/\/(www\.googleapis\.com|graph\.microsoft\.com)\//
 
-const READS = new Set(['counters', 'live/stats', 'ardo/log'])
+const READS = new Set(['counters', 'live/stats', 'ardo/log', 'feedback'])
 
 /** A call of the control routes of the stand-in at that origin: the reads are GETs, the rest POST JSON. */
 export async function callControl(origin: string, path: string, body?: unknown): Promise<unknown> {

@@ -33,6 +33,7 @@ import { benchSurvey } from './bench/survey.mjs'
 import { benchEmbed } from './bench/embed.mjs'
 import { benchSurveyList } from './bench/survey-list.mjs'
 import { benchAttendanceAdmin } from './bench/attendance-admin.mjs'
+import { benchGroupsKnowledge } from './bench/groups-knowledge.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -58,6 +59,7 @@ const screenBenches = [
   ['embedded modules and the board', benchEmbed],
   ['survey list', benchSurveyList],
   ['attendance administration', benchAttendanceAdmin],
+  ['knowledge, groups and feedback', benchGroupsKnowledge],
 ]
 
 const RUNS = 5

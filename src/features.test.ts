@@ -42,7 +42,7 @@ const ROUTE_TABLE = `
 /vacation | vacation | VacationView | VacationView
 /profile | profile | ProfileView | ProfileView
 /settings | settings | SettingsView | SettingsView
-/feedback | feedback | PlaceholderView | FeedbackView
+/feedback | feedback | FeedbackView | FeedbackView
 /notice | notice | NoticeView | NoticeView
 /report | report | ReportView | ReportView
 /inbox |  |  |  |  | function

@@ -29,6 +29,8 @@ import { registerVacation } from './vacation'
 import { registerCloud } from './files/cloud'
 import { registerCloudControls } from './cloud'
 import { registerSettings } from './settings'
+import { registerGroups } from './settings/groups'
+import { registerFeedback } from './settings/feedback'
 
 export interface AppOptions {
   testMode: boolean
@@ -55,6 +57,8 @@ const families: RouteFamily[] = [
   registerCloud,
   registerCloudControls,
   registerSettings,
+  registerGroups,
+  registerFeedback,
   registerAttendance,
   registerHome,
   registerContacts,

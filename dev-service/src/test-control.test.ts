@@ -22,6 +22,14 @@ describe('/__test/force', () => {
     expect((await api(app, 'GET', '/api/workspace', access)).statusCode).toBe(200)
   })
 
+  it('lets the first `skip` matching requests pass', async () => {
+    const { access } = await signIn(app, 'admin@acme.test')
+    await testControl(app, '/force', { path: '/api/workspace', status: 500, skip: 1 })
+    const statuses = []
+    for (let i = 0; i < 3; i += 1) statuses.push((await api(app, 'GET', '/api/workspace', access)).statusCode)
+    expect(statuses).toEqual([200, 500, 200])
+  })
+
   it('matches the method when one is given', async () => {
     const { access } = await signIn(app, 'admin@acme.test')
     await testControl(app, '/force', { method: 'PATCH', path: '/api/member/uiType/101', status: 500 })

@@ -16,6 +16,8 @@ interface ForcedAnswer {
   status?: number
   body?: unknown
   delay?: number
+  /** Matching requests still let through before this answer applies. */
+  skip: number
   remaining: number
 }
 
@@ -26,6 +28,7 @@ interface ForceBody {
   body?: unknown
   delay?: number
   times?: number
+  skip?: number
 }
 
 const PREFIX = '/__test'
@@ -47,6 +50,7 @@ const forceBody = {
     body: {},
     delay: { type: 'integer', minimum: 0, maximum: 60000 },
     times: { type: 'integer', minimum: 1, maximum: 1000, default: 1 },
+    skip: { type: 'integer', minimum: 0, maximum: 1000, default: 0 },
   },
   additionalProperties: false,
 } as const
@@ -82,6 +86,10 @@ export function installTestControl(app: FastifyInstance): void {
     const index = forced.findIndex((f) => f.path === path && (f.method ? f.method === method : method !== 'OPTIONS'))
     if (index === -1) return undefined
     const entry = forced[index]!
+    if (entry.skip > 0) {
+      entry.skip -= 1
+      return undefined
+    }
     entry.remaining -= 1
     if (entry.remaining <= 0) forced.splice(index, 1)
     return entry
@@ -170,8 +178,8 @@ export function installTestControl(app: FastifyInstance): void {
       )
 
       control.post<{ Body: ForceBody }>('/force', { schema: { body: forceBody } }, async (request) => {
-        const { times = 1, ...rest } = request.body
-        const entry: ForcedAnswer = { ...rest, remaining: times }
+        const { times = 1, skip = 0, ...rest } = request.body
+        const entry: ForcedAnswer = { ...rest, skip, remaining: times }
         if (entry.status === undefined && entry.delay === undefined) entry.status = 200
         forced.push(entry)
         return { ok: true, pending: forced.length }

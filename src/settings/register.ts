@@ -1,11 +1,10 @@
 import { screen, type Feature } from '../core/router/feature'
-import { placeholderScreen } from '../ui/placeholder'
 
 export const settingsFeature: Feature = {
   shellRoutes: [
     { path: 'profile', name: 'profile', ...screen('ProfileView', () => import('./ProfileView.vue')) },
     { path: 'settings', name: 'settings', ...screen('SettingsView', () => import('./SettingsView.vue')) },
-    { path: 'feedback', name: 'feedback', ...screen('FeedbackView', placeholderScreen) },
+    { path: 'feedback', name: 'feedback', ...screen('FeedbackView', () => import('./feedback/FeedbackView.vue')) },
   ],
   menuRows: [
     {

@@ -1,5 +1,6 @@
 // What the assistant stand-in remembers: taught answers, unanswered questions, ratings, daily counts and guest sessions.
 import { defineData } from '../server/registry'
+import { seededUnanswered, seededWorldGaps } from './kb-seeds'
 
 export type Persona = 'employee' | 'guest'
 
@@ -16,7 +17,9 @@ export interface UnansweredItem {
   id: string
   workspaceSeq: number | null
   question: string
+  /** A fixed time, or empty when `agoMs` places it before the service's now. */
   ts: string
+  agoMs?: number
 }
 
 export interface Inquiry {
@@ -28,7 +31,8 @@ export interface WorldGap {
   key: string
   cluster_id: string
   reason: string
-  asked: { question: string; at: string }[]
+  /** `at` a fixed time, or `agoMs` before the service's now (the seeds follow the test clock). */
+  asked: { question: string; at: string; agoMs?: number }[]
 }
 
 export interface StreamPacing {
@@ -81,13 +85,13 @@ export const assistantData = defineData<AssistantData>('assistant', () => ({
       persona: 'employee',
     },
   ],
-  unanswered: [],
+  unanswered: seededUnanswered(),
   inquiries: new Map(),
   ratings: new Map(),
   counts: new Map(),
   guestTokens: new Map(),
   globalLimit: null,
-  worldGaps: [],
+  worldGaps: seededWorldGaps(),
   gapsDegraded: false,
   stream: { chunkDelayMs: 30, firstChunkDelayMs: 0, endWithoutText: false },
   log: [],

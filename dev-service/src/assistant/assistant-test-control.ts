@@ -3,6 +3,7 @@ import { serviceNow } from '../server/clock'
 import { testControlGuard } from '../test-control-guard'
 import { assistantData, type StreamPacing } from './assistant-data'
 import { voiceData } from './voice-data'
+import { seedKnowledge } from './kb-bulk'
 
 const limitBody = {
   type: 'object',
@@ -29,6 +30,16 @@ const streamBody = {
     chunkDelayMs: { type: 'integer', minimum: 0, maximum: 120000 },
     firstChunkDelayMs: { type: 'integer', minimum: 0, maximum: 900000 },
     endWithoutText: { type: 'boolean' },
+  },
+  additionalProperties: false,
+} as const
+
+const seedKbBody = {
+  type: 'object',
+  required: ['taught', 'unanswered'],
+  properties: {
+    taught: { type: 'integer', minimum: 0, maximum: 10000 },
+    unanswered: { type: 'integer', minimum: 0, maximum: 10000 },
   },
   additionalProperties: false,
 } as const
@@ -90,6 +101,14 @@ export function installAssistantTestControl(app: FastifyInstance): void {
         data.stream = { ...data.stream, ...request.body }
         return { ok: true, stream: data.stream }
       })
+      control.post<{ Body: { taught: number; unanswered: number } }>(
+        '/seed-kb',
+        { schema: { body: seedKbBody } },
+        async (request) => {
+          seedKnowledge(request.body.taught, request.body.unanswered, serviceNow())
+          return { ok: true }
+        },
+      )
       control.post<{ Body: { degraded: boolean } }>('/gaps', { schema: { body: gapsBody } }, async (request) => {
         assistantData().gapsDegraded = request.body.degraded
         return { ok: true }

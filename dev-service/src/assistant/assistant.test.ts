@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { assistantData } from './assistant-data'
 import { api, readTestControl, signIn, testApp, testControl, type Tokens } from '../testing/app'
 import { tokenize } from './text-search'
 
@@ -34,6 +35,7 @@ describe('assistant stand-in', () => {
   )
 
   it('records what it cannot answer, and refuses another member or none', async () => {
+    assistantData().unanswered = []
     const unknown = await ask('zzqx wibble frob')
     expect(unknown.json().sources).toEqual([])
     const admin = await signIn(app, 'admin@acme.test')

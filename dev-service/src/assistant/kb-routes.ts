@@ -7,6 +7,8 @@ import { forbidden, HttpError, notFound } from '../server/http-errors'
 import { assistantData, nextAssistantId, type Persona, type TaughtItem } from './assistant-data'
 import { draftProposal } from './teach-proposal'
 import { takeWorldGap, worldGapClusters } from './world-gaps'
+import { timeOf } from './kb-seeds'
+import { serviceNow } from '../server/clock'
 
 const memberSeq = { type: 'integer', minimum: 0, maximum: 2147483647 } as const
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const
@@ -115,9 +117,13 @@ export const kbRoutes: FastifyPluginAsync = async (app) => {
     { schema: { querystring: bySeq } },
     async (request) => {
       const member = adminMember(request, request.query.member_seq)
+      const now = serviceNow()
       const items = assistantData()
         .unanswered.filter((item) => item.workspaceSeq === member.workspaceSeq)
-        .map(({ workspaceSeq: _workspace, ...item }) => item)
+        .map(({ workspaceSeq: _workspace, agoMs: _ago, ...item }) => ({
+          ...item,
+          ts: timeOf({ ...item, agoMs: _ago }, now),
+        }))
       return { items }
     },
   )

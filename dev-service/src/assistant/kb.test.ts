@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { api, signIn, testApp, testControl, type Tokens } from '../testing/app'
 import { draftProposal } from './teach-proposal'
+import { assistantData } from './assistant-data'
 
 let app: FastifyInstance
 let admin: Tokens
@@ -56,6 +57,7 @@ describe('the knowledge base', () => {
   })
 
   it('groups unanswered world questions for every admin, reports degraded when forced, and teaches them publicly', async () => {
+    assistantData().worldGaps = []
     const worldAsk = (query: string) =>
       api(app, 'POST', '/v1/ask', member.access, { query, member_seq: 102, ctx: 'world' })
     await worldAsk('zzqx wibble?')

@@ -1,6 +1,7 @@
 // Questions of the community world that found no answer, grouped into one queue for every workspace's admins.
 import { serviceNow } from '../server/clock'
 import { assistantData, nextAssistantId } from './assistant-data'
+import { timeOf } from './kb-seeds'
 
 const SAMPLES = 5
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -22,9 +23,15 @@ export function recordWorldGap(question: string): void {
 }
 
 export function worldGapClusters(days: number, limit: number) {
-  const since = serviceNow() - days * DAY_MS
+  const now = serviceNow()
+  const since = now - days * DAY_MS
   return assistantData()
-    .worldGaps.map((cluster) => ({ cluster, recent: cluster.asked.filter((a) => Date.parse(a.at) >= since) }))
+    .worldGaps.map((cluster) => ({
+      cluster,
+      recent: cluster.asked
+        .map((a) => ({ question: a.question, at: timeOf(a, now) }))
+        .filter((a) => Date.parse(a.at) >= since),
+    }))
     .filter(({ recent }) => recent.length > 0)
     .map(({ cluster, recent }) => ({
       cluster_id: cluster.cluster_id,

@@ -9,6 +9,7 @@ export interface CodeRow {
 }
 
 export const MEMBER_STATUS_LIST = '멤버 상태'
+export const FEEDBACK_TYPE_LIST = '피드백 구분'
 
 /** Named code lists; the service sends them in storage order, not sorted. */
 export const codeLists = defineData<Record<string, CodeRow[]>>('code-lists', () => ({
@@ -26,6 +27,15 @@ export const codeLists = defineData<Record<string, CodeRow[]>>('code-lists', () 
     { cd: '11', id: '부재중', ord: 9 },
   ],
   [OFFICE_THEME_LIST]: officeThemeRows(),
+  // Offered in storage order, whatever `ord` says; the last row has no name and is not offered.
+  [FEEDBACK_TYPE_LIST]: [
+    { cd: '57', id: '1. 버그 또는 불편 사항', ord: 6 },
+    { cd: '58', id: '2. 기능 요청 또는 개선 아이디어', ord: 5 },
+    { cd: '59', id: '3. 제휴 또는 비즈니스 미팅 문의', ord: 4 },
+    { cd: '60', id: '4. 직접 입력', ord: 3 },
+    { cd: '61', id: '5. 칭찬합니다', ord: 2 },
+    { cd: '62', id: '', ord: 1 },
+  ],
 }))
 
 export function codeList(name: string): CodeRow[] {
