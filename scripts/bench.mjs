@@ -30,6 +30,7 @@ import { benchMeeting } from './bench/meeting.mjs'
 import { benchPreviews } from './bench/previews.mjs'
 import { benchSurvey } from './bench/survey.mjs'
 import { benchEmbed } from './bench/embed.mjs'
+import { benchSurveyList } from './bench/survey-list.mjs'
 
 // Each screen's own figures: a function that prints them and answers whether its budgets held.
 const screenBenches = [
@@ -52,6 +53,7 @@ const screenBenches = [
   ['file previews', benchPreviews],
   ['survey detail', benchSurvey],
   ['embedded modules and the board', benchEmbed],
+  ['survey list', benchSurveyList],
 ]
 
 const RUNS = 5

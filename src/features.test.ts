@@ -46,7 +46,7 @@ const ROUTE_TABLE = `
 /notice | notice | NoticeView | NoticeView
 /report | report | ReportView | ReportView
 /inbox |  |  |  |  | function
-/survey | survey | PlaceholderView | SurveyView
+/survey | survey | SurveyView | SurveyView
 /survey/:seq | survey-detail | SurveyDetailView | SurveyDetailView
 /resource | resource | ResourceView | ResourceView
 /:unknown(.*)* |  |  |  |  | /home`

@@ -144,8 +144,9 @@ describe('writes of the workspace services', () => {
       targetDeptSeq: null,
       questions: [{ qType: 'single', title: 'Q', required: true, options: ['A', 'B'] }],
     }
+    // After the six demo surveys.
     const created = await api(app, 'POST', '/api/survey/102', member.access, draft)
-    expect([created.statusCode, Number(created.body)]).toEqual([201, 6])
+    expect([created.statusCode, Number(created.body)]).toEqual([201, 7])
     const now = Date.now()
     const meeting = await api(app, 'POST', '/api/meeting/1', member.access, {
       seminar: false,

@@ -1,9 +1,8 @@
 import { screen, type Feature } from '../../core/router/feature'
-import { placeholderScreen } from '../../ui/placeholder'
 
 export const surveyFeature: Feature = {
   shellRoutes: [
-    { path: 'survey', name: 'survey', ...screen('SurveyView', placeholderScreen) },
+    { path: 'survey', name: 'survey', ...screen('SurveyView', () => import('./SurveyView.vue')) },
     {
       path: 'survey/:seq',
       name: 'survey-detail',

@@ -218,6 +218,34 @@ export const surveys = defineData<DemoSurvey[]>('surveys', () => {
         [109, moveBallot(512, '5', 'Quiet room')],
       ]),
     },
+    // Closed by the close call a day ago; the list's search finds it.
+    {
+      seq: 6,
+      workspaceSeq: 1,
+      title: 'Lunch pick',
+      description: null,
+      closed: true,
+      anonymous: false,
+      allowResubmit: false,
+      targetDeptSeq: null,
+      longSdtm: now - 4 * DAY,
+      longEdtm: now - DAY,
+      creatorMemberSeq: 105,
+      questions: [
+        {
+          seq: 61,
+          qType: 'single',
+          title: 'Pick the menu you want',
+          required: true,
+          ratingMax: null,
+          options: [
+            { seq: 611, text: 'Korean' },
+            { seq: 612, text: 'Snack bar' },
+          ],
+        },
+      ],
+      votes: new Map([[105, [{ questionSeq: 61, optionSeqs: [611] }]]]),
+    },
   ]
 })
 
