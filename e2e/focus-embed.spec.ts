@@ -28,7 +28,10 @@ const hostMessages = (page: Page) => page.locator('#host-messages li')
 const shell = (app: FrameLocator) => app.locator('[data-screen="AppShell"]')
 
 test.describe('the focus page in the host page', () => {
-  test('a survey shows full-page, its list stays a focus page, and Close tells the host', async ({ page, service }) => {
+  test('a survey shows full-page, moving to the list and back stays a focus page, and Close tells the host', async ({
+    page,
+    service,
+  }) => {
     const { app } = await openInHost(page, service, 'member@acme.test', 102, '/embed/survey/2')
     await expect(app.getByRole('heading', { name: /Quarterly satisfaction/ })).toBeVisible()
     await expect(shell(app)).toHaveCount(0)
@@ -37,6 +40,9 @@ test.describe('the focus page in the host page', () => {
     await expect(app.getByTestId('survey-card').first()).toBeVisible()
     expect(frameUrl(page)).toMatch(/#\/embed\/survey$/)
     await expect(shell(app)).toHaveCount(0)
+    await app.getByTestId('survey-card').filter({ hasText: 'Quarterly satisfaction' }).click()
+    await expect(app.getByRole('heading', { name: /Quarterly satisfaction/ })).toBeVisible()
+    expect(frameUrl(page)).toMatch(/#\/embed\/survey\/2$/)
 
     const close = app.getByTestId('focus-close')
     await expect(close).toHaveAccessibleName('Close')
