@@ -78,6 +78,12 @@ test.describe('survey list', () => {
     await expect(panel.getByRole('textbox', { name: 'Survey title' })).toHaveValue('What should we eat for lunch?')
     await expect(panel.getByLabel('Deadline (optional)')).toHaveValue('2026-06-10T13:00')
     await expect(panel.getByRole('textbox', { name: /^Option/ })).toHaveCount(4)
+    // Blank gives an empty form; the template again a fresh filled one.
+    await panel.getByRole('button', { name: /Blank/ }).click()
+    await expect(panel.getByRole('textbox', { name: 'Survey title' })).toHaveValue('')
+    await expect(panel.getByLabel('Deadline (optional)')).toHaveValue('')
+    await panel.getByRole('button', { name: /Lunch pick/ }).click()
+    await expect(panel.getByRole('textbox', { name: /^Option/ })).toHaveCount(4)
     await panel.getByLabel('Post to board').check()
     await panel.getByRole('button', { name: 'Create survey' }).click()
 
