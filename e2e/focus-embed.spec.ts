@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test'
 import { expect, test, type Service } from './fixtures'
+import { seriousViolations } from './axe'
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('vx_lang', 'en'))
@@ -68,7 +69,10 @@ test.describe('the focus page in the host page', () => {
     })
   }
 
-  test('Close on the page opened on its own does nothing', async ({ page, service }) => {
+  test('the page opened on its own has no serious accessibility fault, and Close does nothing', async ({
+    page,
+    service,
+  }) => {
     const { access_token } = await service.issueToken('member@acme.test')
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
@@ -76,6 +80,7 @@ test.describe('the focus page in the host page', () => {
       `${service.origin}/?${new URLSearchParams({ token: access_token, ws: '1', member: '102' })}#/embed/survey/2`,
     )
     await expect(page.getByRole('heading', { name: /Quarterly satisfaction/ })).toBeVisible()
+    expect(await seriousViolations(page)).toEqual([])
     await page.getByTestId('focus-close').click()
     await expect(page.getByRole('heading', { name: /Quarterly satisfaction/ })).toBeVisible()
     expect(errors).toEqual([])
