@@ -12,8 +12,8 @@ const ROUTE_TABLE = `
 /server | server | ServerPickView | ServerPickView
 /viewer | viewer | ViewerView | ViewerView
 /ardo-embed | ardo-embed | ArdoEmbedView | ArdoEmbedView
-/embed/:module | embed-focus | PlaceholderView | FocusEmbedView |  |  | auth+ws
-/embed/:module/:seq | embed-focus-detail | PlaceholderView | FocusEmbedView |  |  | auth+ws
+/embed/:module | embed-focus | FocusEmbedView | FocusEmbedView |  |  | auth+ws
+/embed/:module/:seq | embed-focus-detail | FocusEmbedView | FocusEmbedView |  |  | auth+ws
 /select-workspace | select-workspace | WorkspacePickerView | WorkspacePickerView |  |  | auth
 /create-workspace | create-workspace | WorkspaceCreateView | WorkspaceCreateView |  |  | auth
 / |  | AppShell | AppShell |  |  | auth+ws+text

@@ -1,5 +1,6 @@
-// The embedded modules and the board: what opening them loads beyond the shell's first screen, that
-// this first screen stays within its budget without them, the back handlers and message listeners left
+// The embedded modules, the board and the focus page: what opening them loads beyond the shell's first
+// screen, that this first screen stays within its budget without them, that the focus page loads only
+// the screen of its module, the back handlers and message listeners left
 // after 20 module switches with each module's overlay open, and the time from the route to the
 // loading overlay gone.
 import { readFileSync } from 'node:fs'
@@ -10,6 +11,19 @@ import { signedInOpener } from './open-signed-in.mjs'
 const VIEWS = [
   ['EmbedView', 'src/collab/embed/EmbedView.vue', 5],
   ['BoardEmbedView', 'src/collab/embed/BoardEmbedView.vue', 4],
+  ['FocusEmbedView', 'src/collab/embed/FocusEmbedView.vue', 3],
+]
+// The focus page's routes and the one hosted screen each may load.
+const HOSTED = {
+  ResourceView: 'src/collab/resource/ResourceView.vue',
+  SurveyView: 'src/collab/survey/SurveyView.vue',
+  SurveyDetailView: 'src/collab/survey/SurveyDetailView.vue',
+}
+const FOCUS_ROUTES = [
+  ['/embed/resource', 'ResourceView', '[data-screen="ResourceView"]'],
+  ['/embed/survey', 'SurveyView', '[data-testid="survey-card"]'],
+  ['/embed/survey/2', 'SurveyDetailView', '.survey-detail__back'],
+  ['/embed/survey/abc', null, '[data-screen="FocusEmbedView"] .fe-note'],
 ]
 const SHELL_BUDGET_KIB = 160
 const CYCLE = ['calendar', 'kanban', 'board', 'approval', 'chat']
@@ -96,6 +110,21 @@ export async function benchEmbed({ browser, origin, manifest, outDir, control })
   })
   const shellHasViews = viewFigures.some((view) => shell.scripts.has(view.file))
 
+  // Each focus route loads its own hosted screen and none of the others.
+  const focusFigures = []
+  for (const [route, expected, shown] of FOCUS_ROUTES) {
+    const opened = await openAs(route)
+    await opened.page.waitForSelector(shown)
+    await opened.page.waitForLoadState('networkidle').catch(() => undefined)
+    const loaded = Object.keys(HOSTED).filter((name) => opened.scripts.has(manifest[HOSTED[name]].file))
+    focusFigures.push({
+      route,
+      loaded,
+      held: loaded.length === (expected ? 1 : 0) && (!expected || loaded[0] === expected),
+    })
+    await opened.context.close()
+  }
+
   // Twenty switches, each module's own overlay opened where its page offers it.
   const cycle = await openAs('/home', { init: { script: instrument } })
   const { page } = cycle
@@ -160,6 +189,12 @@ export async function benchEmbed({ browser, origin, manifest, outDir, control })
     `shell's first screen beside them: ${shellKiB.toFixed(1)} KiB JS loaded (gzip, budget ${SHELL_BUDGET_KIB}), ` +
       `embed chunks ${shellHasViews ? 'loaded (must not be)' : 'not loaded'}`,
   )
+  for (const figure of focusFigures) {
+    console.log(
+      `focus page ${figure.route}: hosted screens loaded ${figure.loaded.join(', ') || 'none'}` +
+        (figure.held ? '' : ' (must be its module only)'),
+    )
+  }
   console.log(
     `after ${SWITCHES} module switches with overlays open: ${handlersLeft} back handlers left (must be 0), ` +
       `${listenersLeft} message listeners left (at most 1)`,
@@ -171,6 +206,7 @@ export async function benchEmbed({ browser, origin, manifest, outDir, control })
     viewFigures.every((view) => view.kib <= view.budget) &&
     shellKiB <= SHELL_BUDGET_KIB &&
     !shellHasViews &&
+    focusFigures.every((figure) => figure.held) &&
     handlersLeft === 0 &&
     listenersLeft <= 1
   )

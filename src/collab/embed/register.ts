@@ -1,8 +1,8 @@
 import { screen, inWorkspace, type Feature } from '../../core/router/feature'
-import { placeholderScreen } from '../../ui/placeholder'
 import type { RouteRecordRaw } from 'vue-router'
 
 const embedView = () => import('./EmbedView.vue')
+const focusEmbedView = () => import('./FocusEmbedView.vue')
 
 function embedded(path: string, name: string, moduleKey: string): RouteRecordRaw {
   return { path, name, ...screen('EmbedView', embedView), props: { moduleKey } }
@@ -10,11 +10,11 @@ function embedded(path: string, name: string, moduleKey: string): RouteRecordRaw
 
 export const embedFeature: Feature = {
   routes: [
-    { path: '/embed/:module', name: 'embed-focus', ...screen('FocusEmbedView', placeholderScreen, inWorkspace) },
+    { path: '/embed/:module', name: 'embed-focus', ...screen('FocusEmbedView', focusEmbedView, inWorkspace) },
     {
       path: '/embed/:module/:seq',
       name: 'embed-focus-detail',
-      ...screen('FocusEmbedView', placeholderScreen, inWorkspace),
+      ...screen('FocusEmbedView', focusEmbedView, inWorkspace),
     },
   ],
   shellRoutes: [
