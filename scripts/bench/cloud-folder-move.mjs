@@ -47,7 +47,14 @@ export async function benchCloudFolderMove({ browser, origin, cloudOrigin, contr
     mostHeld = Math.max(mostHeld, held)
   })
   // The panel's own listing of the open folder before the move is not the move's.
+  // The target dialog lists My Files as it opens; that listing is not the move's either.
+  const dialogListed = page
+    .waitForResponse((response) => /\/api\/v2\/file\/-?\d+\/-1\/\d+$/.test(new URL(response.url()).pathname), {
+      timeout: 5000,
+    })
+    .catch(() => undefined)
   await row.getByRole('button', { name: 'Move to Files' }).click()
+  await dialogListed
   const started = Date.now()
   sourceListings = 0
   targetListings = 0
