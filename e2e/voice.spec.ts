@@ -159,3 +159,28 @@ test.describe('Ardo by voice', () => {
     await expect(bubbles(page).nth(2)).toContainText('Attendance')
   })
 })
+
+test.describe('a hub answer and the voice', () => {
+  test('ends the listening microphone, uploads nothing and is read aloud', async ({ page, service }) => {
+    await openPanel(page, service)
+    await panel(page).getByRole('button', { name: 'Read replies aloud' }).click()
+    await mic(page).click()
+    await expect(panel(page).getByTestId('ardo-listening')).toContainText('Listening')
+    await expect.poll(() => page.evaluate(() => (window as unknown as VoiceWindow).microphones.length)).toBe(1)
+
+    await panel(page).getByRole('button', { name: 'Help' }).click()
+    await panel(page).getByTestId('ardo-hub').locator('.ardo-hub-item').first().click()
+    await expect(bubbles(page)).toHaveCount(3)
+    await expect(panel(page).getByTestId('ardo-listening')).toHaveCount(0)
+    const tracks = () =>
+      page.evaluate(() =>
+        (window as unknown as VoiceWindow).microphones.flatMap((stream) => stream.getTracks().map((t) => t.readyState)),
+      )
+    await expect.poll(tracks).toEqual(['ended'])
+    await expect.poll(async () => (await voiceLog(service)).tts.pieces.length).toBeGreaterThan(0)
+    const answer = ((await bubbles(page).nth(2).textContent()) ?? '').replace(/\s+/g, ' ')
+    expect(answer).toContain((await voiceLog(service)).tts.pieces[0]!.text)
+    expect((await service.counters()).byPath['POST /v1/voice/stt']).toBeUndefined()
+    await expect(bubbles(page)).toHaveCount(3)
+  })
+})

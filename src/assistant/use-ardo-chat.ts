@@ -1,14 +1,12 @@
 // The panel's conversation and its flows: greeting, asking, retry and rating. One question at a time.
 // Teaching and streamed replies live in their own composables, canned answers in canned.ts.
 import { computed, ref, shallowRef, watch, type Ref } from 'vue'
-import { isAxiosError } from 'axios'
 import { currentLocale } from '../core/i18n'
 import {
   askArdo,
   askArdoAsGuest,
   fetchGreeting,
   fetchGuestGreeting,
-  openGuestSession,
   sendReplyFeedback,
   type AssistantAnswer,
 } from './assistant-api'
@@ -23,6 +21,7 @@ import {
   type ChatScope,
 } from './conversation'
 import { playCue } from './cues'
+import { guestSession } from './guest-session'
 import { normaliseMood, type Mood } from './moods'
 import { isTeachRequest } from './teach-request'
 import { greetingFitsLanguage } from './text-language'
@@ -40,9 +39,9 @@ export interface ArdoChatOptions {
   t: (key: string, values?: Record<string, unknown>) => string
   /** Scrolls the conversation to its end once the screen has updated. */
   scrollToEnd: () => void
-  /** The panel's voice: stopped by every question sent and a new chat; new replies may be read aloud. */
+  /** The panel's voice: stopped by every question sent, a hub answer and a new chat; new replies may be read aloud. */
   voice?: { stopAll(): void; autoSpeak(id: number): void }
-  /** Runs when a question is taken, before it is added (the panel closes its hub). */
+  /** Runs when a question is taken, whatever its source, before it is added (the panel closes its hub and empties its input line). */
   beforeSend?: () => void
 }
 
@@ -59,7 +58,7 @@ export function useArdoChat(options: ArdoChatOptions) {
   const conversationId = ref('')
   let lastId = 0
   let lastQuestion = ''
-  let guestToken: string | null = null
+  const guestTokens = guestSession()
 
   const restored = restoreConversation(scope, seqAtStart)
   if (restored) {
@@ -114,22 +113,13 @@ export function useArdoChat(options: ArdoChatOptions) {
 
   const findMessage = (id: number) => messages.value.find((message) => message.id === id)
 
-  async function obtainGuestToken(): Promise<string | null> {
-    if (guestToken) return guestToken
-    try {
-      const { guest_token: token } = await openGuestSession()
-      guestToken = typeof token === 'string' && token ? token : null
-    } catch {
-      guestToken = null
-    }
-    return guestToken
-  }
-
   const fallbackGreeting = () => t(guest ? 'greetingFallbackGuest' : 'greetingFallback')
   const guestChips = () => [t('guestChip1'), t('guestChip2'), t('guestChip3')]
   const worldChips = () => [t('worldChip1'), t('worldChip2'), t('worldChip3')]
 
+  /** Never over a question or proposal under way: the greeting is then left for the next opening. */
   async function loadGreeting(): Promise<void> {
+    if (busy.value) return
     greeted.value = true
     busy.value = true
     mood.value = 'thinking'
@@ -137,7 +127,7 @@ export function useArdoChat(options: ArdoChatOptions) {
       const seq = options.memberSeq()
       let answer
       if (guest) {
-        const token = await obtainGuestToken()
+        const token = await guestTokens.obtain()
         if (!token) {
           addMessage({ role: 'assistant', text: fallbackGreeting() })
           mood.value = 'idle'
@@ -174,17 +164,9 @@ export function useArdoChat(options: ArdoChatOptions) {
   }
 
   async function askAsGuest(question: string): Promise<AssistantAnswer> {
-    const token = await obtainGuestToken()
+    const token = await guestTokens.obtain()
     if (!token) throw new Error('guest session unavailable')
-    try {
-      return await askArdoAsGuest(question, token, conversationId.value)
-    } catch (failure) {
-      if (!isAxiosError(failure) || failure.response?.status !== 401) throw failure
-      guestToken = null
-      const renewed = await obtainGuestToken()
-      if (!renewed) throw failure
-      return askArdoAsGuest(question, renewed, conversationId.value)
-    }
+    return guestTokens.askWith(token, (current) => askArdoAsGuest(question, current, conversationId.value))
   }
 
   async function askQuestion(question: string): Promise<void> {
@@ -230,26 +212,28 @@ export function useArdoChat(options: ArdoChatOptions) {
     }
   }
 
-  /** Returns false when nothing was sent (blank text or a question already under way). */
-  function sendQuestion(text: string): boolean {
+  /** Blank text, or a question already under way, sends nothing. */
+  function sendQuestion(text: string): void {
     const question = text.trim()
-    if (!question || busy.value) return false
+    if (!question || busy.value) return
     options.voice?.stopAll()
     options.beforeSend?.()
     addMessage({ role: 'user', text: question })
     suggestions.value = []
     if (!guest && options.memberSeq() !== null && isTeachRequest(question)) void teach.proposeTeach(question)
     else void askQuestion(question)
-    return true
   }
 
   /** A hub question is answered from the hub's own text: nothing is sent, and it is kept at once. */
   function answerFromHub(question: string, answer: string): boolean {
     if (busy.value) return false
+    // A microphone left listening would send its transcript as one more question.
+    options.voice?.stopAll()
     addMessage({ role: 'user', text: question })
-    addMessage({ role: 'assistant', text: answer })
+    const id = addMessage({ role: 'assistant', text: answer })
     mood.value = 'happy'
     saveNow()
+    options.voice?.autoSpeak(id)
     return true
   }
 
@@ -292,7 +276,7 @@ export function useArdoChat(options: ArdoChatOptions) {
     memberSeq: options.memberSeq,
     conversationId,
     mood,
-    obtainGuestToken,
+    guestSession: guestTokens,
     scrollToEnd,
     onReply: (id) => options.voice?.autoSpeak(id),
     ...messageOps,

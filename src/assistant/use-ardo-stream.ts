@@ -3,6 +3,7 @@ import type { Ref } from 'vue'
 import { askArdoStreamWithRefresh } from './ardo-stream'
 import type { AssistantMessage } from './conversation'
 import { playCue } from './cues'
+import type { GuestSession } from './guest-session'
 import { normaliseMood, type Mood } from './moods'
 import { isAbortError } from './stream-errors'
 import { streamSettings } from './stream-settings'
@@ -13,7 +14,7 @@ export interface StreamAnswerOptions {
   memberSeq: () => number | null
   conversationId: Ref<string>
   mood: Ref<Mood>
-  obtainGuestToken: () => Promise<string | null>
+  guestSession: GuestSession
   addMessage: (fields: Omit<AssistantMessage, 'id'>) => number
   updateMessage: (id: number, fields: Partial<AssistantMessage>) => void
   appendToMessage: (id: number, text: string) => void
@@ -36,21 +37,21 @@ export function useArdoStream(options: StreamAnswerOptions) {
   /** True when the question was answered (or stopped) here; false when the plain ask must follow. */
   async function tryStreamAnswer(question: string): Promise<boolean> {
     if (!streamSettings.replies) return false
-    let guestToken: string | undefined
+    let guestToken: string | null = null
     if (options.guest) {
-      guestToken = (await options.obtainGuestToken()) ?? undefined
+      guestToken = await options.guestSession.obtain()
       if (!guestToken) return false
     }
     const id = options.addMessage({ role: 'assistant', text: '', streaming: true })
     const own = new AbortController()
     control = own
     stopped = false
-    try {
-      const result = await askArdoStreamWithRefresh(
+    const streamWith = (token: string | undefined) =>
+      askArdoStreamWithRefresh(
         question,
         {
           conversationId: options.conversationId.value,
-          guestToken,
+          guestToken: token,
           signal: own.signal,
           ctx: options.ctx,
           memberSeq: options.guest ? undefined : options.memberSeq(),
@@ -62,6 +63,11 @@ export function useArdoStream(options: StreamAnswerOptions) {
           },
         },
       )
+    try {
+      // An expired guest session is renewed once, as for the plain ask.
+      const result = guestToken
+        ? await options.guestSession.askWith(guestToken, streamWith)
+        : await streamWith(undefined)
       const text = result.answer || options.findMessage(id)?.text || ''
       // Asking again unasked would spend a second daily question: an empty reply is a failure to retry.
       if (!text.trim()) throw new Error('ardo stream gave no answer')

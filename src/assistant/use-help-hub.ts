@@ -11,7 +11,7 @@ export interface HubChat {
 export function useHelpHub(chat: () => HubChat, focusInput: () => void) {
   const hubOpen = ref(false)
 
-  /** Opening the hub before the greeting has run starts it. */
+  /** Opening the hub before the greeting has run starts it (left for later while a question is under way). */
   function toggleHub(): void {
     hubOpen.value = !hubOpen.value
     if (hubOpen.value && !chat().greeted.value) void chat().loadGreeting()
