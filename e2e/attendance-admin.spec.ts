@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import type { Locator, Page } from '@playwright/test'
 import { expect, openSignedIn, test, type Service } from './fixtures'
 
 const ADMIN = { id: 'admin@acme.test', pair: { ws: 1, member: 101 } }
@@ -11,6 +12,13 @@ async function openAdminTab(page: Page, service: Service): Promise<void> {
 }
 
 const card = (page: Page, name: string) => page.locator(`[data-card="admin-${name}"]`)
+const colour = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color)
+
+/** The second piece starts below the first one, not beside it on the same line. */
+async function expectBelow(first: Locator, second: Locator): Promise<void> {
+  const [upper, lower] = [await first.boundingBox(), await second.boundingBox()]
+  expect(upper && lower && lower.y >= upper.y + upper.height).toBe(true)
+}
 
 test.describe('attendance profile and rules', () => {
   test('Flexible applied reports what the service changed', async ({ page, service }) => {
@@ -23,6 +31,24 @@ test.describe('attendance profile and rules', () => {
     // Acme moves from location based to flexible: free hours on, location off.
     await expect(profile.getByRole('status')).toHaveText('2 settings changed.')
     await expect(card(page, 'att-rules').getByText(/Flexible hours are on/)).toBeVisible()
+  })
+
+  test('after Flexible is applied the location card reads location off, and its save keeps it off', async ({
+    page,
+    service,
+  }) => {
+    await openAdminTab(page, service)
+    const profile = card(page, 'att-profile')
+    const useLocation = card(page, 'location').getByLabel('Use location service')
+    await expect(useLocation).toBeChecked()
+    await profile.getByLabel(/Flexible hours/).check()
+    await profile.getByRole('button', { name: 'Apply this mode' }).click()
+    await profile.getByRole('button', { name: 'Apply', exact: true }).click()
+    await expect(profile.getByRole('status')).toHaveText('2 settings changed.')
+    await expect(useLocation).not.toBeChecked()
+    const sent = page.waitForRequest((request) => request.url().includes('/setLocation/1'))
+    await card(page, 'location').getByRole('button', { name: 'Save location settings' }).click()
+    expect(new URL((await sent).url()).searchParams.get('useLocation')).toBe('false')
   })
 
   test('no working day disables the save; a save sends the clamped minutes', async ({ page, service }) => {
@@ -184,5 +210,47 @@ test.describe('location and work places', () => {
     await expect(places.locator('[data-place-row]')).toHaveText([/Home/])
     await page.waitForTimeout(1600)
     await expect(places.locator('[data-place-row]')).toHaveText([/Home/])
+  })
+})
+
+test.describe('the look of the attendance cards', () => {
+  for (const theme of ['light', 'dark']) {
+    test(`days off and the mode not ready are muted and still readable (${theme})`, async ({ page, service }) => {
+      await openAdminTab(page, service)
+      // The page's theme as the settings card applies it on save.
+      if (theme === 'dark') await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'))
+      // Early shift works Monday to Friday.
+      const days = card(page, 'shift-policies')
+        .locator('[data-policy-row]', { hasText: 'Early shift' })
+        .locator('[data-days] > span')
+      await expect(days).toHaveText(['월', '화', '수', '목', '금', '토', '일'])
+      expect(await colour(days.nth(5))).not.toBe(await colour(days.nth(0)))
+      expect(await colour(days.nth(6))).toBe(await colour(days.nth(5)))
+      const mode = (name: RegExp) => card(page, 'att-profile').locator('label', { hasText: name })
+      expect(await colour(mode(/Field \/ contract/))).not.toBe(await colour(mode(/Flexible hours/)))
+      // The muted pieces and the hints around them; the plain buttons are the shared controls' matter.
+      const scan = await new AxeBuilder({ page })
+        .include('[data-card="admin-shift-policies"] [data-policy-row] > .settings-hint')
+        .include('[data-card="admin-att-profile"] [role="radiogroup"]')
+        .withRules(['color-contrast'])
+        .analyze()
+      expect(scan.violations.map((violation) => violation.nodes.map((node) => node.target))).toEqual([])
+    })
+  }
+
+  test('labels and their hints stand on lines of their own', async ({ page, service }) => {
+    await openAdminTab(page, service)
+    const grace = card(page, 'att-rules').locator('label.settings-field').first()
+    await expectBelow(grace.locator(':scope > span').first(), grace.locator('.settings-hint'))
+    await expectBelow(grace.locator('.settings-hint'), grace.locator('input[name="graceMin"]'))
+
+    await card(page, 'shift-policies').getByRole('button', { name: 'Add shift' }).click()
+    const name = card(page, 'shift-policies').locator('[data-form="shift-policy"] label.settings-field').first()
+    await expectBelow(name.locator(':scope > span'), name.locator('input[name="nm"]'))
+
+    await card(page, 'location').getByRole('button', { name: '＋ Add work location' }).click()
+    const picker = page.getByRole('dialog', { name: 'Add work location' })
+    const place = picker.locator('label.settings-field').first()
+    await expectBelow(place.locator(':scope > span'), place.locator('input[name="nm"]'))
   })
 })

@@ -136,7 +136,8 @@ test.describe('chat in a separate window', () => {
     await detach.click()
     const popup = await firstPopup
     expect(await popup.evaluate(() => window.name)).toBe('vx-chat')
-    expect(new URL(popup.url()).pathname).toBe('/chat_service/102')
+    // The stand-in serves the app on 127.0.0.1, a local development host: chat takes its mobile form.
+    expect(new URL(popup.url()).pathname).toBe('/chat_service/102/mobile')
     await expect(view.getByTestId('embed-detached')).toContainText('채팅 is open in a separate window.')
     await expect(view.locator('iframe')).toHaveCount(0)
     await popup.close()
@@ -169,6 +170,14 @@ test.describe('the board screen', () => {
     await expect(frame.locator('li[data-name="spaceSeq"]')).toHaveText('spaceSeq: 12')
     await expect(page.getByTestId('frame-loading')).toBeHidden()
     await expect(view.locator('iframe')).toHaveAttribute('title', 'Board')
+  })
+
+  test('a member who entered by a page-address token on 127.0.0.1 reads the board', async ({ page, service }) => {
+    await openSignedIn(page, service, 'member@acme.test', MEMBER, '/board')
+    expect(new URL(page.url()).hostname).toBe('127.0.0.1')
+    const frame = page.frameLocator('[data-screen="BoardEmbedView"] iframe')
+    await expect(frame.locator('li[data-name="spaceSeq"]')).toHaveText('spaceSeq: 0')
+    await expect(frame.getByText('Sign in to read this board.')).toHaveCount(0)
   })
 
   test('a failed space read leaves the company board with its line', async ({ page, service }) => {

@@ -215,6 +215,22 @@ test.describe('meetings and seminars', () => {
     await expect(form.getByRole('textbox', { name: 'Title' })).toHaveValue('Offsite')
   })
 
+  for (const [language, line] of [
+    ['en', '· Host: Admin Kim · 1 invited · 2 in room'],
+    ['ko', '· 주최: Admin Kim · 1명 초대 · 2명 입장'],
+  ]) {
+    test(`the row's host and counts stand apart by a blank before each "·" (${language})`, async ({
+      page,
+      service,
+    }) => {
+      await page.addInitScript((lang) => window.localStorage.setItem('vx_lang', lang), language)
+      await openAs(page, service, false)
+      const meta = row(page, '주간 회의').locator('.mv-meta')
+      await expect(meta).toContainText(line)
+      expect(await meta.textContent()).not.toMatch(/\S·/)
+    })
+  }
+
   test('a slow first search never replaces the second', async ({ page, service }) => {
     await openAs(page, service, false)
     await service.force({ method: 'GET', path: '/api/meeting/search/1', delay: 1500 })

@@ -57,3 +57,40 @@ test('a refused save says so and keeps the form as typed', async ({ page, servic
   await expect(card.locator('[data-field="fldDesc"]')).toHaveText('—')
   expect((await storedRecord(service, token)).description).toBe('')
 })
+
+test('the demo member saves the hide-phone box alone, with the profile as the service holds it', async ({
+  page,
+  service,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('vx_lang', 'en'))
+  await openSignedIn(page, service, MEMBER, { ws: 1, member: 102 }, '/profile')
+  const card = page.locator('[data-card="profile"]')
+  await page.getByRole('button', { name: 'Edit' }).click()
+  await card.getByLabel('Hide contact from other members').check()
+  await card.getByRole('button', { name: 'Save' }).click()
+  await expect(page.locator('[data-screen="ProfileView"]').getByRole('status')).toHaveText('Saved.')
+  await expect(card.locator('[data-field="fldTel"]')).toContainText('Hidden')
+})
+
+test('an older bio over 30 characters is marked under its field, and nothing is sent', async ({ page, service }) => {
+  const older = 'A bio written before the limit came in.'
+  await page.route('**/api/member/102', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback()
+    const response = await route.fetch()
+    await route.fulfill({ response, json: { ...(await response.json()), description: older } })
+  })
+  await page.addInitScript(() => window.localStorage.setItem('vx_lang', 'en'))
+  await openSignedIn(page, service, MEMBER, { ws: 1, member: 102 }, '/profile')
+  const card = page.locator('[data-card="profile"]')
+  await page.getByRole('button', { name: 'Edit' }).click()
+  const bio = card.getByLabel('Bio')
+  await expect(bio).toHaveValue(older)
+  await expect(bio).toHaveAccessibleDescription(`At most 30 characters; this has ${older.length}. Please shorten it.`)
+  await expect(card.getByText('At most 30 characters')).toBeVisible()
+  const puts: string[] = []
+  page.on('request', (request) => void (request.method() === 'PUT' && puts.push(request.url())))
+  await card.getByRole('button', { name: 'Save' }).click()
+  await expect(card.getByRole('alert')).toHaveText('Please check your input.')
+  await expect(bio).toBeFocused()
+  expect(puts).toEqual([])
+})

@@ -105,6 +105,38 @@ test.describe('space administration', () => {
     await expect(page.getByRole('button', { name: 'Save Layout' })).toBeDisabled()
   })
 
+  test('each tab shows only its own panel, and the hidden panels keep their working copy', async ({
+    page,
+    service,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await openSpaces(page, service)
+    const board = page.getByTestId('layout-board')
+    const strip = page.getByTestId('unplaced-strip')
+    const saveLayout = page.getByRole('button', { name: 'Save Layout' })
+    const seating = page.getByRole('region', { name: '개발팀' })
+    const rows = page.getByTestId('space-row')
+
+    await expect(rows.first()).toBeVisible()
+    for (const other of [board, strip, saveLayout, seating]) await expect(other).toBeHidden()
+
+    await tab(page, 'Layout').click()
+    await expect(board).toBeVisible()
+    for (const other of [rows.first(), seating]) await expect(other).toBeHidden()
+    const lobby = page.getByTestId('layout-block').filter({ hasText: '로비' })
+    await lobby.getByRole('button', { name: 'Unplace' }).click()
+    await expect(lobby).toBeHidden()
+
+    // The offices stand right under the tabs, not below the layout board.
+    await tab(page, 'Seating').click()
+    await expect(seating).toBeInViewport()
+    for (const other of [board, strip, saveLayout, rows.first()]) await expect(other).toBeHidden()
+
+    await tab(page, 'Layout').click()
+    await expect(page.getByTestId('unplaced-chip').filter({ hasText: '로비' })).toBeVisible()
+    await expect(saveLayout).toBeEnabled()
+  })
+
   test('a refused create keeps the form and its input', async ({ page, service }) => {
     await service.force({ method: 'POST', path: '/api/space/1', status: 403, body: { message: 'no' } })
     await openSpaces(page, service)

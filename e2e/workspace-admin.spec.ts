@@ -175,6 +175,24 @@ test.describe('representative e-mail', () => {
     await expect(email.getByText('No representative emails registered.')).toBeVisible()
   })
 
+  test('a pasted address of 51 characters stays whole and is refused before anything is sent', async ({
+    page,
+    service,
+  }) => {
+    await openAdminTab(page, service)
+    const email = card(page, 'rep-email')
+    // Cut to 50 it would still look like an address: "…@acme.tes".
+    const long = `${'a'.repeat(41)}@acme.test`
+    await email.getByRole('textbox').fill(long)
+    await expect(email.getByRole('textbox')).toHaveValue(long)
+    for (const button of ['Send Verification', 'Set as Representative Email']) {
+      await email.getByRole('button', { name: button }).click()
+      await expect(email.getByRole('status')).toHaveText('Enter a valid email address (max 50 characters).')
+    }
+    const { byPath } = await service.counters()
+    expect(Object.keys(byPath).filter((path) => /emailVerification|settingEmail/.test(path))).toEqual([])
+  })
+
   test('an address under unverified.test is refused with the service text and stays', async ({ page, service }) => {
     await openAdminTab(page, service)
     const email = card(page, 'rep-email')

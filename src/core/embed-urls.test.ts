@@ -81,6 +81,23 @@ describe('module addresses', () => {
     expect(boardEmbedUrl(0, 102, 't')).toBe(`https://work.acme.test/board_service/0/102?${tail}`)
   })
 
+  it.each([
+    ['http://localhost:5173/', true],
+    ['http://127.0.0.1:5080/', true],
+    ['http://[::1]:5080/', true],
+    ['http://LOCALHOST:5173/', true],
+    ['https://localhost.evil.test/', false],
+    ['https://evil-localhost.test/', false],
+    ['http://127.0.0.1.evil.test/', false],
+    ['https://work.acme.test/', false],
+  ])('on %s the board carries the token and chat its mobile form: %s', (page, local) => {
+    pageAt(page)
+    expect(new URL(boardEmbedUrl(0, 102, 't')).searchParams.get('token')).toBe(local ? 't' : null)
+    expect(new URL(embedUrlBuilders.chat({ ...input, token: 't' })).pathname).toBe(
+      local ? '/chat_service/102/mobile' : '/chat_service/102',
+    )
+  })
+
   it('keeps every path value one segment', () => {
     expect(settingServiceUrl('a/../b', input)).toMatch(/^https:\/\/work\.acme\.test\/setting_service\/a%2F\.\.%2Fb\?/)
   })

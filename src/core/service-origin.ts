@@ -13,7 +13,15 @@ export function serviceOrigin(): string {
   return configuredOrigin() ?? apiServerOrigin()
 }
 
-/** Pages of the local development set-up (any host name holding "localhost"). */
+// The loopback names only: a name merely holding "localhost" (localhost.evil.test) is some other site.
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/** A host name of the local development set-up. */
+export function isLocalDevelopmentHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname.toLowerCase())
+}
+
+/** Pages of the local development set-up. */
 export function onLocalDevelopmentHost(): boolean {
-  return window.location.hostname.includes('localhost')
+  return isLocalDevelopmentHost(window.location.hostname)
 }

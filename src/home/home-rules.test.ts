@@ -51,6 +51,38 @@ describe('todoUrgency and todayAgenda, in the browser zone', () => {
   })
 })
 
+describe('todoUrgency and todayAgenda on the daylight-saving change days of New York', () => {
+  // Clocks fall back on 2024-11-03 (a day of 25 hours) and spring forward on 2024-03-10 (23 hours).
+  const fallNow = Date.UTC(2024, 10, 3, 15) // 10:00 EST
+  const fallNextMidnight = Date.UTC(2024, 10, 4, 5) // 2024-11-04 00:00 EST
+  const springNow = Date.UTC(2024, 2, 10, 14) // 10:00 EDT
+  const springNextMidnight = Date.UTC(2024, 2, 11, 4) // 2024-03-11 00:00 EDT
+
+  it.each<[string, number, number, ReturnType<typeof todoUrgency>]>([
+    ['fall back: midnight that began the day', fallNow, Date.UTC(2024, 10, 3, 4), 'today'],
+    ['fall back: a millisecond before that midnight', fallNow, Date.UTC(2024, 10, 3, 4) - 1, 'overdue'],
+    ['fall back: 23:30 EST the same day', fallNow, Date.UTC(2024, 10, 4, 4, 30), 'today'],
+    ['fall back: 23:59:59.999 EST the same day', fallNow, fallNextMidnight - 1, 'today'],
+    ['fall back: local midnight tomorrow', fallNow, fallNextMidnight, null],
+    ['spring forward: 23:59:59.999 EDT the same day', springNow, springNextMidnight - 1, 'today'],
+    ['spring forward: local midnight tomorrow', springNow, springNextMidnight, null],
+    ['spring forward: 00:30 EDT tomorrow', springNow, Date.UTC(2024, 2, 11, 4, 30), null],
+  ])('%s', (_, now, due, urgency) => {
+    inTimeZone('America/New_York', () => expect(todoUrgency(due, now)).toBe(urgency))
+  })
+
+  it('counts the to-dos of the whole long day and none of the next short one', () => {
+    const todos = [
+      { title: 'late on the long day', longEdtm: Date.UTC(2024, 10, 4, 4, 30) },
+      { title: 'just after midnight', longEdtm: Date.UTC(2024, 2, 11, 4, 30) },
+    ]
+    const titles = (now: number) =>
+      inTimeZone('America/New_York', () => todayAgenda([], todos, now)).map((item) => item.title)
+    expect(titles(fallNow)).toEqual(['late on the long day'])
+    expect(titles(springNow)).toEqual([])
+  })
+})
+
 describe('quickTiles', () => {
   const row = (key: string, extra: Partial<MenuItem> = {}): MenuItem => ({
     key,

@@ -1,9 +1,7 @@
 // The dashboard's derived values: the greeting, to-do urgency, today's agenda and the quick tiles.
 import type { MenuItem } from '../core/menu/menu-row'
 import { typeAllowsMenuItem } from '../core/menu/workspace-types'
-import { startOfDayInZone } from '../core/dates'
-
-const DAY_MS = 86400000
+import { addLocalDays } from '../core/dates'
 
 export type GreetingKey = 'greetLateNight' | 'greetMorning' | 'greetDay' | 'greetEvening'
 
@@ -16,12 +14,20 @@ export function greetingKey(hour: number): GreetingKey {
 
 export type TodoUrgency = 'overdue' | 'today' | null
 
+/** The browser's local day of `now`, from its midnight to the next: 23 or 25 hours on a daylight-saving change. */
+function localDayBounds(now: number): { start: number; end: number } {
+  const midnight = new Date(now)
+  midnight.setHours(0, 0, 0, 0)
+  const start = midnight.getTime()
+  return { start, end: addLocalDays(start, 1) }
+}
+
 /** Against the browser's local day of `now`. */
 export function todoUrgency(due: number | null | undefined, now: number): TodoUrgency {
   if (typeof due !== 'number' || !Number.isFinite(due) || due === 0) return null
-  const midnight = startOfDayInZone(now)
-  if (due < midnight) return 'overdue'
-  if (due < midnight + DAY_MS) return 'today'
+  const day = localDayBounds(now)
+  if (due < day.start) return 'overdue'
+  if (due < day.end) return 'today'
   return null
 }
 
@@ -40,8 +46,8 @@ export function todayAgenda(
   todos: readonly (Timed & { longEdtm?: number | null })[],
   now: number,
 ): AgendaItem[] {
-  const start = startOfDayInZone(now)
-  const inDay = (time: unknown) => typeof time === 'number' && time >= start && time < start + DAY_MS
+  const day = localDayBounds(now)
+  const inDay = (time: unknown) => typeof time === 'number' && time >= day.start && time < day.end
   const items: AgendaItem[] = [
     ...meetings
       .filter((meeting) => inDay(meeting.longSdtm))

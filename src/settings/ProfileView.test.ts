@@ -170,6 +170,28 @@ describe('the profile save', () => {
     expect((view.get('input[name="description"]').element as HTMLInputElement).value).toBe('typed')
   })
 
+  it('marks a stored text over its limit at once and sends nothing until it is shortened', async () => {
+    reads = [() => ({ data: member({ description: 'd'.repeat(35), addrDtl: 'x'.repeat(50) }) })]
+    const view = await openForm()
+    const limits = () => view.findAll('.profile-limit').map((line) => line.text())
+    expect(limits()).toEqual(['At most 30 characters; this has 35. Please shorten it.'])
+    const bio = view.get('input[name="description"]')
+    expect(bio.attributes('aria-invalid')).toBe('true')
+    expect(bio.attributes('aria-describedby')).toBe(view.get('.profile-limit').attributes('id'))
+    expect(view.get('input[name="addrDtl"]').attributes('aria-invalid')).toBeUndefined()
+
+    await view.get('input[name="hiddenTel"]').setValue(true)
+    await submit(view)
+    expect(puts()).toHaveLength(0)
+    expect(view.get('[role="alert"]').text()).toBe('Please check your input.')
+    expect(document.activeElement).toBe(bio.element)
+
+    await bio.setValue(`  ${'d'.repeat(30)}  `)
+    expect(limits()).toEqual([])
+    await submit(view)
+    expect(puts()).toHaveLength(1)
+  })
+
   it('a save whose reload fails keeps the card with what was saved and says "Saved."', async () => {
     const view = await openForm()
     reads = [() => ({ data: member() }), () => ({ status: 503 })]

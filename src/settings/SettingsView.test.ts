@@ -371,6 +371,62 @@ describe('the account links and the calendar export', () => {
     expect(window.funcRefreshing).toBeUndefined()
   })
 
+  it.each<[string, () => void, (view: Awaited<ReturnType<typeof render>>) => Promise<void>]>([
+    [
+      'a link completion',
+      () => {
+        answers['GET /api/google/oauth/start'] = () => ({ data: { authorizeUrl: 'https://consent.test/google' } })
+        fakeWindow()
+      },
+      async (view) => {
+        await view.get('[data-provider="google"] button').trigger('click')
+        await flushPromises()
+        window.funcRefreshing?.()
+      },
+    ],
+    [
+      'a disconnect',
+      () => {
+        answers['GET /api/member/102'] = linkedGoogle
+        vi.stubGlobal('confirm', () => true)
+      },
+      (view) => view.get('[data-provider="google"] button').trigger('click'),
+    ],
+    [
+      'a save refused at the default-workspace step',
+      () => (answers['PATCH /api/member/dflt/'] = () => ({ status: 500 })),
+      (view) => view.get('[data-card="personal"] footer button').trigger('click'),
+    ],
+  ])('%s keeps the ticked default-workspace box with the other typed choices', async (_case, setup, reload) => {
+    setup()
+    const view = await render()
+    const reads = () => sent.map(requestLine).filter((line) => line === 'GET /api/member/102').length
+    await view.get('input[name="defaultWs"]').setValue(true)
+    await view.get('select[name="weekStart"]').setValue('7')
+    await reload(view)
+    await flushPromises()
+    expect(reads()).toBe(2)
+    expect((view.get('input[name="defaultWs"]').element as HTMLInputElement).checked).toBe(true)
+    expect((view.get('select[name="weekStart"]').element as HTMLSelectElement).value).toBe('7')
+  })
+
+  it('a refused save after unticking a stored default still sends the untick next time', async () => {
+    answers['GET /api/member/102'] = () => ({ data: member({ dfltYn: 'Y' }) })
+    answers['PATCH /api/member/dflt/'] = () => ({ status: 500 })
+    const view = await render()
+    await view.get('input[name="defaultWs"]').setValue(false)
+    await view.get('[data-card="personal"] footer button').trigger('click')
+    await flushPromises()
+    expect((view.get('input[name="defaultWs"]').element as HTMLInputElement).checked).toBe(false)
+    delete answers['PATCH /api/member/dflt/']
+    await view.get('[data-card="personal"] footer button').trigger('click')
+    await flushPromises()
+    expect(writes().filter((line) => line.startsWith('PATCH /api/member/dflt/'))).toEqual([
+      'PATCH /api/member/dflt/102?dfltYn=N',
+      'PATCH /api/member/dflt/102?dfltYn=N',
+    ])
+  })
+
   it('a Disconnect asks first; a 409 counts as done and reloads', async () => {
     answers['GET /api/member/102'] = linkedGoogle
     answers['DELETE /api/user/revokingGoogleToken'] = () => ({ status: 409 })

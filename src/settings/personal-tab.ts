@@ -68,10 +68,11 @@ export function usePersonalTab() {
     else Object.assign(calSync, { loaded: false, error: 'calSyncErrLoad' })
   }
 
-  function applyDefaultWorkspace(member: Member): void {
+  /** With `keepTyped` the box keeps what the member ticked; only the stored value is taken. */
+  function applyDefaultWorkspace(member: Member, keepTyped: boolean): void {
     const seq = workspace.workspaceSeq
     const on = 'dfltYn' in member ? member.dfltYn === 'Y' : seq !== null && isDefaultWorkspace(seq)
-    defaultWs.checked = on
+    if (!keepTyped) defaultWs.checked = on
     defaultWs.lastSaved = on
   }
 
@@ -104,7 +105,7 @@ export function usePersonalTab() {
       alarmOpt.value = member.alarmOpt ?? null
       const userId = member.user?.id
       if (userId) rememberUserId(userId)
-      applyDefaultWorkspace(member)
+      applyDefaultWorkspace(member, options.keepTyped === true)
       mail.address = member.crinityEmail || ''
       mail.active = mailActive
       loaded.value = true

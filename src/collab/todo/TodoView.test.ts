@@ -91,6 +91,30 @@ describe('TodoView', () => {
   })
 })
 
+describe('TodoView form openings', () => {
+  const value = (view: Awaited<ReturnType<typeof render>>, selector: string) =>
+    (view.get(selector).element as HTMLInputElement).value
+
+  it('"New Task" and "Edit" pressed again over an open form start it afresh', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 5, 3, 9, 0))
+    const view = await render()
+    const newTask = view.get('button.vx-button-primary')
+    await newTask.trigger('click')
+    await view.get('input[aria-label="Task title"]').setValue('Half typed')
+    vi.setSystemTime(new Date(2026, 5, 3, 9, 40))
+    await newTask.trigger('click')
+    expect(value(view, 'input[aria-label="Task title"]')).toBe('')
+    expect(value(view, 'input[type="datetime-local"]')).toBe('2026-06-03T09:40')
+
+    const edit = view.findAll('[data-testid="todo-row"] button').find((button) => button.text() === 'Edit')!
+    await edit.trigger('click')
+    await view.get('input[aria-label="Task title"]').setValue('Renamed')
+    await edit.trigger('click')
+    expect(value(view, 'input[aria-label="Task title"]')).toBe('Plan')
+  })
+})
+
 describe('TodoView while an input method composes', () => {
   it('neither searches, submits nor closes the form on the composing keys', async () => {
     const view = await render()

@@ -32,6 +32,8 @@ export function useAttendanceRules(tab: AdminTab) {
     applying: false,
     result: null as ApplyOutcome | null,
     mismatch: false,
+    /** Applies that reached the service; the tab's setting has been read again after each. */
+    applied: 0,
   })
 
   function takeSettings(settings: AttendanceSettings): void {
@@ -70,6 +72,8 @@ export function useAttendanceRules(tab: AdminTab) {
     try {
       const before = await fetchAttendanceSettings(seq)
       await saveAttendanceSettings(seq, { attendanceMngType: picked, applyPreset: true })
+      // A preset may switch the location service too: the location card reads the setting again.
+      void tab.rereadQuietly().then(() => profile.applied++)
       // The change is made from here on: a failed read-back is told apart, not as a failed apply.
       let after: AttendanceSettings
       try {

@@ -51,12 +51,13 @@ export const ALARM_TYPES: ReadonlyArray<{ id: string; cd: string }> = [
   { id: '설문', cd: '999' },
 ]
 
-// What the demo members say about themselves, and whose number is hidden from the others.
+// What the demo members say about themselves (within the profile form's 30 characters), and whose
+// number is hidden from the others.
 const demoProfiles: Readonly<Record<number, Partial<Pick<MemberExtras, 'description' | 'hiddenTel'>>>> = {
-  101: { description: 'Runs Acme. Ask me about the roadmap.' },
-  102: { description: 'Product design and the weekly demo.' },
+  101: { description: 'Runs Acme. Ask about the plan.' },
+  102: { description: 'Product design, weekly demos.' },
   107: { description: 'Platform on-call this week.' },
-  108: { description: 'UX research and the design system.', hiddenTel: true },
+  108: { description: 'UX research, design system.', hiddenTel: true },
 }
 
 // Shift policies: Nora's policy was deleted since, and the newbie's record leaves the field out.

@@ -73,6 +73,21 @@ describe("the member's own changes", () => {
     expect((await record(102, member.access)).nickNm).toBe('Kim')
   })
 
+  it('every demo member who signs in can save the profile as it is stored', async () => {
+    const saved: number[] = []
+    for (const seq of [101, 102, 103, 104, 105, 106, 107, 108, 109]) {
+      const stored = await record(seq)
+      const tokens = await signIn(app, stored.user.id).catch(() => null)
+      if (!tokens) continue
+      const { nickNm, jobGrade, description, addr, addrDtl, hiddenTel, lat, lng, tag } = stored
+      const body = { nickNm, jobGrade, description, addr, addrDtl, hiddenTel, lat, lng, tag }
+      const res = await api(app, 'PUT', `/api/member/${seq}`, tokens.access, body)
+      expect(res.statusCode, `${seq}: ${res.body}`).toBe(204)
+      saved.push(seq)
+    }
+    expect(saved).toEqual(expect.arrayContaining([101, 102]))
+  })
+
   it('carries the join date, and one membership has a zone outside the ten and no options record', async () => {
     expect((await record(101)).longSdt).toBe(Date.UTC(2024, 2, 4, 0, 30))
     const other = await record(202)
