@@ -1,5 +1,6 @@
-// The page-wide toast: a polite status region at the foot of the viewport; messages stack and each
-// leaves on its own timer. Text only: it is set as text, never parsed as markup.
+// The page-wide toast: a polite status region above the assistant's button band, styled by the theme
+// (.vx-toast in the base styles); messages stack and each leaves on its own timer. Text only: it is
+// set as text, never parsed as markup.
 const DEFAULT_DURATION_MS = 3200
 const FADE_MS = 220
 
@@ -10,20 +11,7 @@ function toastRegion(): HTMLElement {
   region = document.createElement('div')
   region.setAttribute('role', 'status')
   region.setAttribute('aria-live', 'polite')
-  region.className = 'vx-page-toast'
-  Object.assign(region.style, {
-    position: 'fixed',
-    left: '50%',
-    bottom: '24px',
-    transform: 'translateX(-50%)',
-    zIndex: '2147483000',
-    maxWidth: '90vw',
-    pointerEvents: 'none',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: '8px',
-  })
+  region.className = 'vx-toast-region'
   document.body.appendChild(region)
   return region
 }
@@ -31,25 +19,16 @@ function toastRegion(): HTMLElement {
 export function showToast(text: string, duration = DEFAULT_DURATION_MS): void {
   if (typeof document === 'undefined' || !text) return
   const message = document.createElement('div')
+  message.className = 'vx-toast'
   message.textContent = text
-  Object.assign(message.style, {
-    background: 'rgba(20, 20, 24, 0.88)',
-    color: '#fff',
-    fontSize: '14px',
-    padding: '10px 16px',
-    borderRadius: '10px',
-    opacity: '0',
-    transform: 'translateY(6px)',
-    transition: 'opacity 180ms ease, transform 180ms ease',
-  })
-  toastRegion().appendChild(message)
+  const host = toastRegion()
+  // Added a frame after the region itself, so a region made just now is live before its first message.
   requestAnimationFrame(() => {
-    message.style.opacity = '1'
-    message.style.transform = 'translateY(0)'
+    host.appendChild(message)
+    requestAnimationFrame(() => message.classList.add('is-shown'))
   })
   setTimeout(() => {
-    message.style.opacity = '0'
-    message.style.transform = 'translateY(6px)'
+    message.classList.remove('is-shown')
     setTimeout(() => message.remove(), FADE_MS)
   }, duration)
 }
