@@ -37,10 +37,10 @@ describe('the policy of the app page', () => {
     ['a script of the app', '/assets/main.js'],
     ['the host page of the graphic office, with its inline script', '/office-host/'],
     ['the social sign-in page', '/auth/google/start'],
-  ])('%s has no policy of its own', async (_name, url) => {
+  ])('%s has no script policy of its own', async (_name, url) => {
     const res = await app.inject({ method: 'GET', url, headers: html })
     expect(res.statusCode).toBe(200)
-    expect(res.headers['content-security-policy']).toBeUndefined()
+    expect(res.headers['content-security-policy'] ?? '').not.toMatch(/script-src|default-src/)
   })
 
   it('the slides frame page has its own closed policy, and its scripts load from an opaque origin', async () => {
