@@ -40,11 +40,12 @@ const loads = new Map<string, Promise<void>>()
 
 // The address parser drops tabs and line breaks and reads a backslash as "/", so "/", a backslash and
 // a host name would lead to that host.
-const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f\\]/
+const hasUnsafeCharacter = (address: string) =>
+  [...address].some((character) => character === '\\' || character <= '\u001f' || character === '\u007f')
 
 /** Whether the address may be loaded as a script: https anywhere, or an address on this page's origin. */
 export function isLoadableScript(address: string): boolean {
-  if (!address || UNSAFE_CHARACTERS.test(address)) return false
+  if (!address || hasUnsafeCharacter(address)) return false
   const page = window.location
   if (!URL.canParse(address, page.href)) return false
   const url = new URL(address, page.href)
