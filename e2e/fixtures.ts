@@ -106,6 +106,8 @@ export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { se
     if (serverChosen) {
       await page.addInitScript(
         ([key, origin]) => {
+          // The preview frames have an opaque origin, without storage.
+          if (window.origin === 'null') return
           if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, origin)
         },
         [SERVER_KEY, service.origin],
