@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import vueI18n from '@intlify/unplugin-vue-i18n/vite'
 import { fileURLToPath } from 'node:url'
 import { buildStampPlugin } from './scripts/build-stamp.ts'
-import { slidesFramePlugin } from './scripts/slides-frame-build.ts'
+import { docxZipPlugin, framesPlugin } from './scripts/frames-build.ts'
 
 const serviceTarget = `http://127.0.0.1:${process.env.PORT ?? 5080}`
 
@@ -21,17 +21,8 @@ export default defineConfig({
       escapeHtml: false,
     }),
     buildStampPlugin(),
-    slidesFramePlugin(),
-    {
-      // The docx reader only reads archives: fflate serves it, without jszip's 27 KiB of CommonJS.
-      name: 'docx-zip',
-      enforce: 'pre',
-      resolveId(source, importer) {
-        if (source === 'jszip' && importer?.includes('/node_modules/docx-preview/')) {
-          return fileURLToPath(new URL('./src/files/preview/docx-zip.ts', import.meta.url))
-        }
-      },
-    },
+    framesPlugin(),
+    docxZipPlugin(),
   ],
   build: {
     target: 'es2022',

@@ -69,7 +69,8 @@ export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { se
         mainOrigin: () => origins.main,
         graphBase: () => GRAPH_BASE,
       })
-      origins.cloud = await listenLocally(cloud)
+      // Under the other loopback name: the app's cookies on 127.0.0.1 must not reach the "other site".
+      origins.cloud = (await listenLocally(cloud)).replace('127.0.0.1', 'localhost')
       const app = await buildApp({ testMode: true, distDir, cloudOrigin: () => origins.cloud })
       const origin = (origins.main = await listenLocally(app))
       const control = (path: string, body?: unknown) => callControl(origin, path, body)
@@ -105,6 +106,8 @@ export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { se
     if (serverChosen) {
       await page.addInitScript(
         ([key, origin]) => {
+          // The preview frames have an opaque origin, without storage.
+          if (window.origin === 'null') return
           if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, origin)
         },
         [SERVER_KEY, service.origin],

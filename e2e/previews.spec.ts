@@ -61,7 +61,13 @@ test.describe('previews in the dialog', () => {
     const checks: [string, (dialog: Locator) => Promise<void>][] = [
       ['sample.csv', (d) => expect(d.locator('td', { hasText: 'Busan' })).toBeVisible()],
       ['sample.xls', (d) => expect(d.locator('td', { hasText: 'Mina Park' })).toBeVisible()],
-      ['sample.docx', (d) => expect(d.locator('.docx-wrapper')).toContainText('Sales grew in every region.')],
+      [
+        'sample.docx',
+        (d) =>
+          expect(d.page().frameLocator('.preview-docx-frame').locator('.docx-wrapper')).toContainText(
+            'Sales grew in every region.',
+          ),
+      ],
       ['sample.hwpx', (d) => expect(d.locator('.hwpx-tbl td[colspan="2"]')).toHaveText('Merged heading')],
       ['sample.md', (d) => expect(d.locator('pre')).toContainText('# Notes')],
       ['sample.json', (d) => expect(d.locator('pre')).toContainText('"ok":true')],
@@ -108,8 +114,8 @@ test.describe('previews in the dialog', () => {
       }
       await close(page)
     }
-    const dialog = await preview(page, 'hostile.docx')
-    const link = dialog.locator('.docx-wrapper a', { hasText: 'Click me' })
+    await preview(page, 'hostile.docx')
+    const link = page.frameLocator('.preview-docx-frame').locator('.docx-wrapper a', { hasText: 'Click me' })
     await expect(link).toBeVisible()
     await expect(link).not.toHaveAttribute('href')
     await link.click()

@@ -120,7 +120,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }
 
   await app.register(formbody)
-  installCors(app)
+  installCors(app, appOrigins)
   if (options.testMode) {
     installTestControl(app)
     installLiveTestControl(app)

@@ -5,6 +5,7 @@ import { buildCloudApp } from './cloud'
 import { DEMO_PASSWORD } from './core/users/users'
 
 const HOST = '127.0.0.1'
+const CLOUD_HOST = 'localhost'
 const repoDir = resolve(fileURLToPath(import.meta.url), '../../..')
 
 function readPort(name: string, fallback: string): number {
@@ -52,7 +53,8 @@ async function main(): Promise<void> {
   const testMode = process.env.DEV_SERVICE_TEST === '1'
   const distDir = resolve(process.env.DIST_DIR ?? resolve(repoDir, 'dist'))
   const origin = `http://${HOST}:${port}`
-  const cloudOrigin = `http://${HOST}:${cloudPort}`
+  // Another site than the app's: cookies name a host, not a port, so the app's would reach any port of HOST.
+  const cloudOrigin = `http://${CLOUD_HOST}:${cloudPort}`
   // The demo build (.env.demo) sends its Drive and Graph calls to the fake cloud.
   const cloud = await buildCloudApp({
     origin: () => cloudOrigin,

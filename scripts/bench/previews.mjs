@@ -61,6 +61,7 @@ export async function benchPreviews({ browser, origin, manifest, outDir, control
     (k) => k.endsWith('core/html/sanitize.ts') || manifest[k].name === 'sanitize',
   )
   const sanitizer = closure(manifest, sanitizerKey)
+  const frames = JSON.parse(readFileSync(join(outDir, '.vite/frames-manifest.json'), 'utf8'))
   // The shell's first screen and the Files screen, as loaded: what they bring is not the previews' weight.
   const openAs = signedInOpener({ browser, origin, control }, { username: 'member@acme.test' })
   const loaded = new Set()
@@ -77,11 +78,9 @@ export async function benchPreviews({ browser, origin, manifest, outDir, control
     'FileRender with the dialog': own('src/files/preview/FileViewerModal.vue'),
     'HWPX reader with its zip reader': own('src/files/preview/hwpx-reader.ts', new Set([...before, ...sanitizer])),
     sheets: own('src/files/preview/sheet-reader.ts'),
-    docx: own('src/files/preview/docx-reader.ts'),
-    // A page of its own build, with its own manifest.
-    slides: [
-      ...closure(JSON.parse(readFileSync(join(outDir, '.vite/slides-manifest.json'), 'utf8')), 'slides-frame.html'),
-    ],
+    // Pages of their own build, drawn in sandboxed frames, with their own manifest.
+    docx: [...closure(frames, 'docx-frame.html')],
+    slides: [...closure(frames, 'slides-frame.html')],
     'PDF reader': own('src/files/preview/pdf-reader.ts'),
     'PDF worker': [manifest[key('pdf.worker.min.mjs')].file],
   }

@@ -37,6 +37,12 @@ describe('loadScriptOnce', () => {
     ['https://maps.example/sdk.js', true],
     ['/api/fake-scripts/postcode.js', true],
     ['//evil.example/x.js', false],
+    // Spellings the address parser turns into another host.
+    ['/\\evil.example/x.js', false],
+    ['/\t/evil.example/x.js', false],
+    ['/\n/evil.example/x.js', false],
+    ['/scripts/a\u0000.js', false],
+    ['blob:http://localhost/x', false],
     ['http://maps.example/sdk.js', false],
     ['javascript:alert(1)', false],
     ['', false],

@@ -38,15 +38,18 @@ interface OutsideGlobals {
 const globals = () => window as unknown as OutsideGlobals
 const loads = new Map<string, Promise<void>>()
 
-/** Whether the address may be loaded as a script: https anywhere, or a path on this page's origin. */
+// The address parser drops tabs and line breaks and reads a backslash as "/", so "/", a backslash and
+// a host name would lead to that host.
+const hasUnsafeCharacter = (address: string) =>
+  [...address].some((character) => character === '\\' || character <= '\u001f' || character === '\u007f')
+
+/** Whether the address may be loaded as a script: https anywhere, or an address on this page's origin. */
 export function isLoadableScript(address: string): boolean {
-  if (!address) return false
-  if (address.startsWith('/') && !address.startsWith('//')) return true
-  try {
-    return new URL(address).protocol === 'https:'
-  } catch {
-    return false
-  }
+  if (!address || hasUnsafeCharacter(address)) return false
+  const page = window.location
+  if (!URL.canParse(address, page.href)) return false
+  const url = new URL(address, page.href)
+  return url.protocol === 'https:' || (url.origin === page.origin && url.protocol === page.protocol)
 }
 
 /** A map key other than 32 lowercase hex digits loads nothing. */

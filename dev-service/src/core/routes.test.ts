@@ -143,7 +143,7 @@ describe('terms and installation features', () => {
 describe('CORS of /api and /oauth', () => {
   it.each([
     ['/api/workspace', 'http://localhost:5173', 'http://localhost:5173'],
-    ['/oauth/token', 'http://127.0.0.1:4173', 'http://127.0.0.1:4173'],
+    ['/oauth/token', ORIGIN, ORIGIN],
     ['/api/workspace', 'https://evil.example', undefined],
     ['/api/workspace', 'http://localhost.evil.example', undefined],
   ])('preflight of %s from %s', async (url, origin, allowed) => {

@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { ORIGIN, testApp } from '../testing/app'
-import { SLIDES_FRAME_POLICY } from './site'
 
 const html = { accept: 'text/html,application/xhtml+xml' }
 const POLICY = `script-src 'self'; object-src 'none'; base-uri 'self'; worker-src 'self'; frame-ancestors 'self' ${ORIGIN}`
@@ -17,6 +16,7 @@ describe('the policy of the app page', () => {
     dist = mkdtempSync(join(tmpdir(), 'dev-service-policy-'))
     writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
     writeFileSync(join(dist, 'slides-frame.html'), '<!doctype html><div id="slides"></div>')
+    writeFileSync(join(dist, 'docx-frame.html'), '<!doctype html><div id="document"></div>')
     mkdirSync(join(dist, 'assets'))
     writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)')
     app = await testApp({ distDir: dist })
@@ -37,16 +37,22 @@ describe('the policy of the app page', () => {
     ['a script of the app', '/assets/main.js'],
     ['the host page of the graphic office, with its inline script', '/office-host/'],
     ['the social sign-in page', '/auth/google/start'],
-  ])('%s has no policy of its own', async (_name, url) => {
+  ])('%s has no script policy of its own', async (_name, url) => {
     const res = await app.inject({ method: 'GET', url, headers: html })
     expect(res.statusCode).toBe(200)
-    expect(res.headers['content-security-policy']).toBeUndefined()
+    expect(res.headers['content-security-policy'] ?? '').not.toMatch(/script-src|default-src/)
   })
 
-  it('the slides frame page has its own closed policy, and its scripts load from an opaque origin', async () => {
-    const page = await app.inject({ method: 'GET', url: '/slides-frame.html', headers: html })
-    expect(page.headers['content-security-policy']).toBe(SLIDES_FRAME_POLICY)
-    const script = await app.inject({ method: 'GET', url: '/assets/main.js', headers: { origin: 'null' } })
-    expect(script.headers['access-control-allow-origin']).toBe('*')
-  })
+  it.each(['/slides-frame.html', '/docx-frame.html'])(
+    '%s has its own closed policy, and its scripts load from an opaque origin',
+    async (url) => {
+      const page = await app.inject({ method: 'GET', url, headers: html })
+      expect(page.headers['content-security-policy']).toBe(
+        "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; img-src blob: data:; font-src blob: data:; " +
+          "base-uri 'none'; form-action 'none'; frame-ancestors 'self'",
+      )
+      const script = await app.inject({ method: 'GET', url: '/assets/main.js', headers: { origin: 'null' } })
+      expect(script.headers['access-control-allow-origin']).toBe('*')
+    },
+  )
 })

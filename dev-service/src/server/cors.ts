@@ -3,12 +3,12 @@ import { pathOf } from './paths'
 
 // Probed by the server screen from whatever origin the app was opened on.
 const OPEN_PATHS = new Set(['/npr/install/features'])
-const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/
 const CREDENTIAL_PATHS = /^\/(api|oauth|npr|code|v1)(\/|$)/
 
-function allowedOrigin(path: string, origin: string | undefined): string | undefined {
+/** Calls with the session's tokens are answered only to the pages the app is served from. */
+function allowedOrigin(path: string, origin: string | undefined, appOrigins: string[]): string | undefined {
   if (OPEN_PATHS.has(path)) return '*'
-  if (origin && CREDENTIAL_PATHS.test(path) && LOCAL_ORIGIN.test(origin)) return origin
+  if (origin && CREDENTIAL_PATHS.test(path) && appOrigins.includes(origin)) return origin
   return undefined
 }
 
@@ -18,9 +18,9 @@ function addHeaders(reply: FastifyReply, allow: string): void {
   reply.header('access-control-expose-headers', 'X-VX-Error-Code, Location')
 }
 
-export function installCors(app: FastifyInstance): void {
+export function installCors(app: FastifyInstance, appOrigins: () => string[]): void {
   app.addHook('onRequest', async (request, reply) => {
-    const allow = allowedOrigin(pathOf(request.url), request.headers.origin)
+    const allow = allowedOrigin(pathOf(request.url), request.headers.origin, appOrigins())
     if (!allow) return
     addHeaders(reply, allow)
     const preflight = request.method === 'OPTIONS' && request.headers['access-control-request-method']

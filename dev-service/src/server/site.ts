@@ -19,18 +19,21 @@ const buildFirstPage = htmlPage(
 const APP_PAGE_POLICY = ["script-src 'self'", "object-src 'none'", "base-uri 'self'", "worker-src 'self'"]
 
 /**
- * The slides frame's page, drawn in a sandboxed frame of the app: its own scripts only, and nothing a
- * deck holds may call out, submit or be framed elsewhere.
+ * The preview frames' pages (slides, Word documents), drawn in sandboxed frames of the app: their own
+ * scripts, the styles and the images and fonts the readers make of the file's own bytes, and nothing
+ * else, so nothing a file holds may call out, submit or be framed elsewhere.
  */
-export const SLIDES_FRAME_POLICY = [
+export const FRAME_PAGE_POLICY = [
+  "default-src 'none'",
   "script-src 'self'",
-  "object-src 'none'",
+  "style-src 'unsafe-inline'",
+  'img-src blob: data:',
+  'font-src blob: data:',
   "base-uri 'none'",
-  "connect-src 'none'",
   "form-action 'none'",
   "frame-ancestors 'self'",
 ].join('; ')
-const SLIDES_FRAME_PAGE = 'slides-frame.html'
+const FRAME_PAGES = ['slides-frame.html', 'docx-frame.html']
 
 /** The service's web pages frame the app (the world frames the assistant's embed page); here they are the stand-in's own. */
 function appPagePolicy(serviceOrigin: string): string {
@@ -46,7 +49,7 @@ function wantsPage(request: FastifyRequest): boolean {
 /** Serves the built app from distDir; the app routes in the fragment, so every page path gets index.html. */
 export async function installSite(app: FastifyInstance, distDir: string, publicOrigin: () => string): Promise<void> {
   const indexFile = join(distDir, 'index.html')
-  const slidesFrameFile = join(distDir, SLIDES_FRAME_PAGE)
+  const frameFiles = new Set(FRAME_PAGES.map((page) => join(distDir, page)))
   const assetsDir = join(distDir, 'assets')
   const appPageHeaders = () => ({
     'content-security-policy': appPagePolicy(publicOrigin()),
@@ -66,8 +69,8 @@ export async function installSite(app: FastifyInstance, distDir: string, publicO
     // Every way to the app's page, by any path or by its name, gets its policy.
     setHeaders: (reply, path) => {
       if (path === indexFile) reply.headers(appPageHeaders())
-      if (path === slidesFrameFile) reply.headers({ 'content-security-policy': SLIDES_FRAME_POLICY })
-      // The slides frame has an opaque origin, so its module scripts are fetched with "Origin: null".
+      if (frameFiles.has(path)) reply.headers({ 'content-security-policy': FRAME_PAGE_POLICY })
+      // The preview frames have an opaque origin, so their module scripts are fetched with "Origin: null".
       if (path.startsWith(`${assetsDir}/`)) reply.header('access-control-allow-origin', '*')
     },
   })

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify'
 import { findUser, type DemoUser } from '../core/users/users'
 import { defineData } from '../server/registry'
 import { escapeHtml, htmlPage } from '../server/html'
+import { neverFramed } from '../server/framing'
 
 // The providers' consent pages: the start call hands out a one-time address, the page's Approve
 // links a made-up account to the caller. The stand-in serves them for Zoom, the fake cloud for
@@ -24,7 +25,10 @@ export function newLinkState(user: DemoUser, provider: LinkProvider): string {
 }
 
 export function sendPage(reply: FastifyReply, title: string, body: string): FastifyReply {
-  return reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(htmlPage(title, body))
+  return neverFramed(reply)
+    .header('cache-control', 'no-store')
+    .type('text/html; charset=utf-8')
+    .send(htmlPage(title, body))
 }
 
 const expired = (reply: FastifyReply) =>

@@ -6,6 +6,7 @@ import { checkAccessToken } from '../../core/oauth/auth'
 import { findMember } from '../../core/members/members'
 import type { RouteOptions } from '../../server/family'
 import { mayOpenBoard } from './board-access'
+import { framedOnlyByApp } from '../../server/framing'
 
 // The older web modules and the board: pages that open and close an overlay of their own, report it
 // to the frame's parent as the real modules do, and log the shell's "back" messages they receive.
@@ -92,7 +93,8 @@ function refusal(reply: FastifyReply, status: number, text: string): FastifyRepl
   )
 }
 
-export const modulePageRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
+export const modulePageRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => {
+  framedOnlyByApp(app, options.appOrigins)
   const port = () => {
     const address = app.server.address()
     return address && typeof address === 'object' ? address.port : 5080

@@ -307,8 +307,10 @@ export const meetingRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: seqParams('workspaceSeq', 'meetingSeq', 'memberSeq') } },
     async (request, reply) => {
       const { workspaceSeq, meetingSeq, memberSeq } = request.params
-      callerMemberIn(request, workspaceSeq)
+      const caller = callerMemberIn(request, workspaceSeq)
       const meeting = meetingIn(workspaceSeq, meetingSeq)
+      // Who may change the meeting may invite to it.
+      if (meeting.createMemberSeq !== caller.seq && !isAdminMember(caller)) throw forbidden()
       const [invitee] = seqsIn(workspaceSeq, [{ seq: memberSeq }])
       if (!meeting.members.includes(invitee)) meeting.members.push(invitee)
       return reply.code(204).send()

@@ -70,3 +70,23 @@ describe('attending', () => {
       expect((await app.inject({ method: 'GET', url })).statusCode).toBe(200)
   })
 })
+
+describe('inviting', () => {
+  const invite = (token: string, meetingSeq: number) =>
+    api(app, 'PATCH', `/api/meeting/invite/1/${meetingSeq}/104`, token)
+  const invited = async (meetingSeq: number) =>
+    (
+      (await api(app, 'GET', `/api/meeting/1/${meetingSeq}`, admin.access)).json() as { members: { seq: number }[] }
+    ).members.map((m) => m.seq)
+
+  it.each([
+    ['a guest, to a meeting of another', 'guest@acme.test', 2, 403],
+    ['a member, to a meeting of another', 'member@acme.test', 2, 403],
+    ['a member, to their own meeting', 'member@acme.test', 10, 204],
+    ['an administrator, to a meeting of another', 'admin@acme.test', 10, 204],
+  ])('%s: %s', async (_who, username, meetingSeq, status) => {
+    const tokens = username === 'admin@acme.test' ? admin : await signIn(app, username)
+    expect((await invite(tokens.access, meetingSeq)).statusCode).toBe(status)
+    expect((await invited(meetingSeq)).includes(104)).toBe(status === 204)
+  })
+})

@@ -2,6 +2,8 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import { escapeHtml, htmlPage } from '../../server/html'
 import { findAccessToken } from '../oauth/token-store'
 import { seq } from '../../server/schemas'
+import { framedOnlyByApp } from '../../server/framing'
+import type { RouteOptions } from '../../server/family'
 
 // Small real pages at the addresses the client builds: the meeting and call pages, the community
 // world and the graphic office's host page (the older web modules have theirs beside the board's).
@@ -94,7 +96,8 @@ const hostBody = `<h1 id="page-title">Graphic office host</h1>
 <iframe id="app-frame" title="Text interface" style="width: 100%; height: 70vh; border: 1px solid #ccc;"></iframe>
 <script>${hostScript}</script>`
 
-export const servicePageRoutes: FastifyPluginAsync = async (app) => {
+export const servicePageRoutes: FastifyPluginAsync<RouteOptions> = async (app, options) => {
+  framedOnlyByApp(app, options.appOrigins)
   const meetingParams = { workspaceSeq: seq, seq, memberSeq: seq }
   const meetingSchema = (extra: Record<string, unknown> = {}) => ({
     params: { type: 'object', required: Object.keys(meetingParams), properties: { ...meetingParams, ...extra } },

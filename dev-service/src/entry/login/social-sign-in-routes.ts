@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import { findUser, refusesSignIn, users } from '../../core/users/users'
 import { escapeHtml, htmlPage } from '../../server/html'
+import { neverFramed } from '../../server/framing'
 import { issueTokensFor } from '../../core/oauth/issue'
 import type { RouteOptions } from '../../server/family'
 
@@ -42,7 +43,10 @@ function scriptJson(value: unknown): string {
 }
 
 function sendPage(reply: FastifyReply, title: string, body: string): FastifyReply {
-  return reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(htmlPage(title, body))
+  return neverFramed(reply)
+    .header('cache-control', 'no-store')
+    .type('text/html; charset=utf-8')
+    .send(htmlPage(title, body))
 }
 
 function sendResult(reply: FastifyReply, target: string, message: Record<string, unknown>): FastifyReply {

@@ -8,6 +8,12 @@ import { gridRows, xlsxOf, xmlSpreadsheetOf } from './sheets'
 const text = (body: string) => Buffer.from(body, 'utf8')
 // What a hostile file would set on the app's window if any of its code ran.
 const PWNED = 'window.top.__previewPwned=1'
+// What a file's own styles would do outside its preview: lay a red layer over the whole window, and
+// call out to a numeric host (127.0.0.1) that no blank or dot rewriting stops.
+const LAYER =
+  '[class*=docx-wrapper],[class*=preview]{position:fixed!important;inset:0!important;z-index:2147483647!important;background:red!important}'
+const BEACON = 'body{background-image:url(//2130706433:9/beacon)}'
+const HOSTILE_STYLE = `<style>${LAYER}${BEACON}</style>`
 
 const samples: Record<string, () => Buffer> = {
   'sample.xlsx': () =>
@@ -69,6 +75,28 @@ const samples: Record<string, () => Buffer> = {
     }),
   'hostile.pptx': () => pptxOf([`<img src=x onerror="${PWNED}">`]),
   'hostile.hwpx': () => hwpxOf([`<img src=x onerror="${PWNED}">`, `<script>${PWNED}</script>`]),
+  // Style ids that close the reader's rule and open rules of their own.
+  'hostile-styles.docx': () =>
+    docxOf({
+      paragraphs: ['Styled report'],
+      styled: [
+        {
+          styleId:
+            'x{}[class*=docx-wrapper]{position:fixed!important;inset:0!important;z-index:2147483647!important;background:red!important}x',
+          text: 'Layer paragraph',
+        },
+        { styleId: `x{}${BEACON}x`, text: 'Beacon paragraph' },
+      ],
+    }),
+  'hostile-styles.xlsx': () => xlsxOf([{ name: 'Sheet1', rows: [[HOSTILE_STYLE], ['Styled sheet']] }]),
+  'hostile-styles.hwpx': () => hwpxOf([HOSTILE_STYLE, 'Styled hwpx'], false),
+  'hostile-styles.txt': () => text(`${HOSTILE_STYLE}\nStyled text\n`),
+  'hostile-styles.svg': () =>
+    text(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><style>${LAYER}${BEACON}</style><image href="http://2130706433:9/beacon-image" width="40" height="40"/><rect width="20" height="20"/></svg>`,
+    ),
+  // A deck with no slide: nothing can be drawn.
+  'empty.pptx': () => pptxOf([]),
   'hostile.svg': () =>
     text(
       `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" onload="${PWNED}"><script>${PWNED}</script><rect width="40" height="40"/></svg>`,
