@@ -11,6 +11,7 @@ import {
   oneDecimal,
   percentOf,
   TEXT_ANSWER_LIMIT,
+  type AnswerEntry,
   type SurveyFormFields,
 } from './survey-rules'
 import { emptyFields, fieldsFromEdit, newQuestion, withType } from './survey-form-state'
@@ -181,12 +182,12 @@ describe('the vote answers', () => {
     expect(buildVoteAnswers([question(4, 'text', false)], {})).toEqual({ missing: false, answers: [] })
   })
 
-  it.each([
+  it.each<[SurveyQuestion['qType'], Partial<AnswerEntry>]>([
     ['single', {}],
     ['multi', { ticked: [] }],
     ['rating', { value: '' }],
     ['text', { value: '   ' }],
-  ] as const)('a required %s question left empty is missing', (qType, entry) => {
+  ])('a required %s question left empty is missing', (qType, entry) => {
     expect(buildVoteAnswers([question(5, qType)], { 5: { ...emptyAnswer(), ...entry } })).toEqual({
       missing: true,
       answers: [],
