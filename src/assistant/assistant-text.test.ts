@@ -36,6 +36,11 @@ describe('reply markdown', () => {
     ['<script>alert(1)</script>', '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>'],
     ['[x](javascript:alert%281%29)', '<p>x</p>'],
     ['[x](/relative)', '<p>x</p>'],
+    // Only the start of an address counts, and only the start of a line makes an item.
+    ["[x](javascript:alert('https://e'))", '<p>x)</p>'],
+    ['Prices - see below', '<p>Prices - see below</p>'],
+    ['Chapter 3. Results', '<p>Chapter 3. Results</p>'],
+    ['Total * 2 items', '<p>Total * 2 items</p>'],
     ['[mail](mailto:a@b.c)', '<p><a href="mailto:a@b.c" target="_blank" rel="noopener noreferrer">mail</a></p>'],
     [
       '[`code`](https://a.b)',

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { newFold, parseStreamEvent, readEventStream } from './event-stream'
 import { askArdoStream, askArdoStreamWithRefresh } from './ardo-stream'
+import { assistantBaseUrl } from './assistant-base'
+import { setMemoryToken } from '../core/http/tokens'
 import { firstChunkTimeoutFrom, streamRepliesFrom, timeoutFallbackFrom } from './stream-settings'
 
 const refresh = vi.hoisted(() => ({ probeTokenRefresh: vi.fn() }))
@@ -44,6 +46,13 @@ describe('the event-stream reader', () => {
       ['Hi', ' there'],
     ],
     ['a character split across pieces', [bytes.slice(0, 16), bytes.slice(16)], '한글', ['한글']],
+    // Byte 16 starts 한: these cuts fall inside its three bytes.
+    [
+      'a Korean character cut inside its bytes',
+      [bytes.slice(0, 17), bytes.slice(17, 18), bytes.slice(18)],
+      '한글',
+      ['한글'],
+    ],
     ['CRLF line ends', ['data: {"delta":"a"}\r\n\r\ndata: {"delta":"b"}\r\n\r\n'], 'ab', ['a', 'b']],
     ['lone CR line ends', ['data: {"delta":"a"}\r\rdata: {"delta":"b"}\r\r'], 'ab', ['a', 'b']],
     ['plain-text data, blanks kept', ['data: Hello \n\n', 'data: world\n\n'], 'Hello world', ['Hello ', 'world']],
@@ -56,6 +65,12 @@ describe('the event-stream reader', () => {
     ],
     ['a body ending without its blank line', ['data: {"delta":"a"}\n\ndata: {"delta":"b"}'], 'ab', ['a', 'b']],
     ['a delta beside an answer wins', ['data: {"delta":"d","answer":"ignored"}\n\n'], 'd', ['d']],
+    [
+      'a closing event of sources alone keeps the text',
+      ['data: {"delta":"Hi"}\n\n', 'data: {"sources":[]}\n\n'],
+      'Hi',
+      ['Hi'],
+    ],
   ])('%s', async (_name, pieces, text, deltas) => {
     const outcome = await read(pieces)
     expect(outcome.text).toBe(text)
@@ -168,6 +183,48 @@ describe('the streamed ask', () => {
     const outcome = expect(idle).rejects.toMatchObject({ name: 'ArdoStreamTimeout' })
     await vi.advanceTimersByTimeAsync(47000)
     await outcome
+  })
+
+  it('re-arms the idle timer with every piece: pieces 30 s apart are read to the end', async () => {
+    vi.useFakeTimers()
+    timedFetch([
+      [30000, 'data: {"delta":"a"}\n\n'],
+      [60000, 'data: {"delta":"b"}\n\n'],
+      [90000, 'data: {"delta":"c"}\n\n'],
+    ])
+    const call = askArdoStream('q', {}, handlers)
+    await vi.advanceTimersByTimeAsync(90000)
+    await expect(call).resolves.toMatchObject({ answer: 'abc' })
+  })
+
+  it('posts the ask to the member or guest stream path with its body and headers', async () => {
+    const sent: { url: string; init: RequestInit }[] = []
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      sent.push({ url, init })
+      return Promise.resolve(new Response('data: {"delta":"ok"}\n\n'))
+    })
+    setMemoryToken('member-token')
+    await askArdoStream(
+      'Hours?',
+      { memberSeq: 0, workspace: 'ws', conversationId: 'c1', mode: 'rag', ctx: 'home' },
+      handlers,
+    )
+    await askArdoStream('Hi', { memberSeq: null, workspace: '', guestToken: 'g1' }, handlers)
+    setMemoryToken(null)
+    expect(sent.map(({ url, init }) => [url, init.method])).toEqual([
+      [`${assistantBaseUrl}/v1/ask/stream`, 'POST'],
+      [`${assistantBaseUrl}/v1/guest/ask/stream`, 'POST'],
+    ])
+    expect(sent.map(({ init }) => JSON.parse(String(init.body)))).toEqual([
+      { query: 'Hours?', member_seq: 0, workspace: 'ws', conversation_id: 'c1', mode: 'rag', ctx: 'home' },
+      { query: 'Hi' },
+    ])
+    const headersOf = (init: RequestInit) =>
+      Object.fromEntries([...new Headers(init.headers)].map(([name, value]) => [name.toLowerCase(), value]))
+    expect(sent.map(({ init }) => headersOf(init))).toEqual([
+      { 'content-type': 'application/json', accept: 'text/event-stream', authorization: 'Bearer member-token' },
+      { 'content-type': 'application/json', accept: 'text/event-stream', authorization: 'Bearer g1' },
+    ])
   })
 
   it('ends with the time-out when no first piece comes within 45 s', async () => {

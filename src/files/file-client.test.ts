@@ -2,12 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { apiClient } from '../core/http/api-client'
 import {
+  createFolder,
   downloadFileBlob,
   downloadZip,
+  fetchDriveUsage,
+  fetchFolderEntries,
+  fetchFolderPath,
   fetchFolderTree,
+  fetchTrash,
   joinFilePath,
+  moveOrCopyEntry,
+  moveToTrash,
+  purgeFromTrash,
   readFolderPath,
   readTrash,
+  renameEntry,
+  restoreFromTrash,
   searchFiles,
   uploadFile,
 } from './file-client'
@@ -85,5 +95,46 @@ describe('calls', () => {
     }
     expect(await uploadFile(1, -1, 0, new File(['x'], 'x.txt'), (f) => fractions.push(f))).toBe(17)
     expect(fractions).toEqual([0.25, 1])
+  })
+})
+
+describe('request lines', () => {
+  it.each<[string, () => Promise<unknown>, string, Record<string, unknown> | undefined]>([
+    ['a listing', () => fetchFolderEntries(3, -1, 7), 'GET /api/v2/file/3/-1/7', undefined],
+    ['the tree', () => fetchFolderTree(3, 0), 'GET /api/v2/file/tree/3/0', undefined],
+    ['a path', () => fetchFolderPath(3, 0, 8), 'GET /api/v2/file/fullPath/3/0/8', undefined],
+    [
+      'a search',
+      () => searchFiles(3, 0, 102, 'q', 2, 10),
+      'GET /api/v2/file/keyword/3/0/102',
+      {
+        keyword: 'q',
+        page: 2,
+        size: 10,
+      },
+    ],
+    ['a new folder', () => createFolder(3, -1, 7, 'New'), 'POST /api/v2/file/mkdir/3/-1/7', { folder: 'New' }],
+    ['a rename', () => renameEntry(3, 0, 8, 'b.txt'), 'PATCH /api/v2/file/rename/3/0/8', { name: 'b.txt' }],
+    ['a move', () => moveOrCopyEntry(3, -1, 8, 9, 'move'), 'PATCH /api/v2/file/change/3/-1/8/9', { type: 'move' }],
+    ['a copy', () => moveOrCopyEntry(3, -1, 8, 0, 'copy'), 'PATCH /api/v2/file/change/3/-1/8/0', { type: 'copy' }],
+    ['a trashing', () => moveToTrash(3, 0, 8), 'DELETE /api/v2/file/rm/3/0/8', undefined],
+    ['the trash', () => fetchTrash(3, -1), 'GET /api/v2/file/trash/3/-1', undefined],
+    ['a restore', () => restoreFromTrash(3, 0, 8), 'PATCH /api/v2/file/restore/3/0/8', undefined],
+    ['a purge', () => purgeFromTrash(3, 0, 8), 'DELETE /api/v2/file/trash/3/0/8', undefined],
+    ['the usage', () => fetchDriveUsage(3), 'GET /api/v2/file/usage/3', undefined],
+    ['an upload', () => uploadFile(3, -1, 7, new File(['x'], 'x.txt')), 'POST /api/v2/file/3/-1/7', undefined],
+  ])('%s', async (_case, call, line, params) => {
+    await call()
+    expect(seen.map((config) => `${String(config.method).toUpperCase()} ${config.url}`)).toEqual([line])
+    expect(seen[0]!.params).toEqual(params)
+  })
+
+  it('uploads the file as the one form part `file`, under its own name', async () => {
+    await uploadFile(3, -1, 7, new File(['abc'], 'report 1.pdf'))
+    const form = seen[0]!.data as FormData
+    expect([...form.keys()]).toEqual(['file'])
+    const part = form.get('file') as File
+    expect(part.name).toBe('report 1.pdf')
+    expect(await part.text()).toBe('abc')
   })
 })

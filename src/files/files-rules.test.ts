@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FileEntry, FolderTreeRow } from './file-records'
 import { indexTree, treePath, visibleTreeRows } from './folder-tree'
-import { formatDottedDate, formatDottedDateTime, formatFileSize, formatStorageMb } from './format'
+import { formatDottedDate, formatDottedDateTime, formatFileSize, formatStorageMb, shownDate } from './format'
 import { searchHitPath } from './search-path'
 import { sortEntries } from './sort-entries'
 import { trashNotice } from './trash-notice'
@@ -35,6 +35,22 @@ describe('the folder tree', () => {
     const shown = visibleTreeRows(indexTree([folder(1, 0), folder(2)]), new Set())
     expect(shown.map((row) => row.folder.seq)).toEqual([1, 2])
   })
+
+  it('hides the children of a collapsed folder and marks only folders with children', () => {
+    const index = indexTree([folder(1), folder(2, 1), folder(3, 2), folder(4)])
+    const rowsOf = (expanded: number[]) =>
+      visibleTreeRows(index, new Set(expanded)).map((row) => [row.folder.seq, row.hasChildren])
+    expect(rowsOf([])).toEqual([
+      [1, true],
+      [4, false],
+    ])
+    expect(rowsOf([1])).toEqual([
+      [1, true],
+      [2, true],
+      [4, false],
+    ])
+    expect(rowsOf([1, 2])).toContainEqual([3, false])
+  })
 })
 
 const entry = (name: string, fileSize = 0, longDtm = 0, longMdtm?: number): FileEntry => ({
@@ -52,8 +68,11 @@ describe('sortEntries', () => {
     ['name ascending, digits as numbers', 'name', true, ['file10', 'file2', 'B', 'a'], ['a', 'B', 'file2', 'file10']],
     ['size with a name tie-break', 'size', true, ['b', 'a', 'c'], ['a', 'b', 'c']],
     ['size descending reverses the tie too', 'size', false, ['b', 'a', 'c'], ['c', 'b', 'a']],
+    // Sizes run against the name order, so a size sort that fell back to names would show.
+    ['size against the name order', 'size', true, ['c', 'd', 'e'], ['e', 'd', 'c']],
+    ['size descending against the name order', 'size', false, ['e', 'c', 'd'], ['c', 'd', 'e']],
   ] as const)('%s', (_case, key, ascending, given, expected) => {
-    const sizes: Record<string, number> = { a: 5, b: 5, c: 9 }
+    const sizes: Record<string, number> = { a: 5, b: 5, c: 9, d: 3, e: 1 }
     expect(
       names(
         sortEntries(
@@ -81,6 +100,7 @@ describe('formats', () => {
   it.each([
     [0, '0 KB'],
     [1023, '1023 KB'],
+    [1024, '1.0 MB'],
     [1536, '1.5 MB'],
     [30720, '30.0 MB'],
     [5 * 1024 * 1024, '5120.0 MB'],
@@ -90,6 +110,8 @@ describe('formats', () => {
     [0, '0 MB'],
     [-3, '0 MB'],
     [512, '512 MB'],
+    [1023, '1,023 MB'],
+    [1024, '1.0 GB'],
     [1536, '1.5 GB'],
     [2048, '2.0 GB'],
     [1048576, '1.0 TB'],
@@ -101,7 +123,17 @@ describe('formats', () => {
     expect(formatDottedDate(at)).toBe('2026.06.03')
     expect(formatDottedDateTime(at)).toBe('2026.06.03 09:05')
     expect(formatDottedDateTime(undefined)).toBe('')
+    expect(formatDottedDate(undefined)).toBe('')
+    expect(formatDottedDate(0)).toBe('')
   })
+
+  it.each([
+    ['the last change', { longDtm: 100, longMdtm: 500 }, 500],
+    ['the last change even before the stored time', { longDtm: 500, longMdtm: 100 }, 100],
+    ['the stored time when the change is 0', { longDtm: 300, longMdtm: 0 }, 300],
+    ['the stored time without a change', { longDtm: 300 }, 300],
+    ['0 without either', {}, 0],
+  ])('the shown date is %s', (_case, dates, expected) => expect(shownDate(dates)).toBe(expected))
 })
 
 describe('trash notice', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installNativeBridge, type NativeBridge } from '../platform'
 import { i18nInstance } from '../core/i18n'
-import { deviceFileName, maxDeviceSaveBytes, saveBlobToDevice } from './save-blob'
+import { deviceFileName, saveBlobToDevice } from './save-blob'
 
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('../core/toast', () => toast)
@@ -56,8 +56,9 @@ describe('deviceFileName', () => {
 
 describe('saving in the phone app', () => {
   it.each([
-    ['exactly 60 MiB is written', maxDeviceSaveBytes, true],
-    ['one byte more is refused', maxDeviceSaveBytes + 1, false],
+    // The limit written out, so a wrong constant cannot pass with itself.
+    ['exactly 60 MiB is written', 62914560, true],
+    ['one byte more is refused', 62914561, false],
   ])('%s', async (_case, size, saved) => {
     const { written } = phone()
     i18nInstance.global.locale.value = 'en'

@@ -80,6 +80,18 @@ describe('what is sent', () => {
     })
   })
 
+  it('an edit of an own-provider meeting sends its privacy, openness and trimmed PIN', () => {
+    expect(updateChanges(fields({ isPrivate: true, pin: ' 42 ', isOpen: false }))).toEqual({
+      title: 'Weekly',
+      longSdtm: new Date(2027, 0, 4, 10, 0).getTime(),
+      longEdtm: new Date(2027, 0, 4, 11, 0).getTime(),
+      description: 'notes',
+      isPrivate: true,
+      isOpen: false,
+      pin: '42',
+    })
+  })
+
   it('an edit of a Zoom meeting sends no privacy fields and keeps it on Zoom', () => {
     const changes = updateChanges(fields({ provider: 'zoom', isPrivate: true, pin: '9', isOpen: false }))
     expect(changes).not.toHaveProperty('isPrivate')

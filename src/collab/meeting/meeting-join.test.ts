@@ -4,7 +4,7 @@ import { apiClient } from '../../core/http/api-client'
 import { setMemoryToken } from '../../core/http/tokens'
 import { installNativeBridge } from '../../platform'
 import type { Meeting } from './meeting-client'
-import { joinMeetingWindow } from './meeting-join'
+import { joinMeetingWindow, JoinUrlMissing } from './meeting-join'
 
 const zoom: Meeting = {
   seq: 6,
@@ -71,6 +71,31 @@ describe('the join window', () => {
       'https://zoom.invalid/s/6?zak=h&uname=Admin%20Kim&closeScheme=com.tolvane.app',
       'https://work.acme.test/meeting_service/1/3/102/seminar/55?token=tok&closeScheme=com.tolvane.app',
     ])
+    expect(open).not.toHaveBeenCalled()
+  })
+})
+
+describe('the address of a provider page', () => {
+  const MEMBER = { workspaceSeq: 1, memberSeq: 102, seminar: false }
+  const openedAt = () => {
+    const opened = { closed: false, opener: null, focus: vi.fn(), location: { href: '' } }
+    vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window)
+    return opened
+  }
+
+  it('gives a member who did not create the Zoom meeting its join address, without a name', async () => {
+    const opened = openedAt()
+    const page = await joinMeetingWindow({ ...zoom, seq: 26 }, MEMBER)
+    expect(page.url).toBe('https://zoom.invalid/j/6')
+    expect(opened.location.href).toBe('https://zoom.invalid/j/6')
+  })
+
+  it.each([
+    ['a Zoom join address', { ...zoom, seq: 27, joinUrl: 'http://zoom.invalid/j/6' }],
+    ['a Google Meet address', { seq: 28, googleMeet: true, googleMeetUrl: 'http://meet.invalid/abc' }],
+  ])('refuses %s over plain http and opens nothing', async (_case, meeting) => {
+    const open = vi.spyOn(window, 'open')
+    await expect(joinMeetingWindow(meeting, MEMBER)).rejects.toBeInstanceOf(JoinUrlMissing)
     expect(open).not.toHaveBeenCalled()
   })
 })

@@ -109,6 +109,18 @@ describe('SurveyForm', () => {
     expect(view.emitted('saved')).toEqual([[9]])
   })
 
+  it('saves an edit with the deadline it opened with', async () => {
+    const longEdtm = new Date(2026, 11, 24, 18, 30).getTime()
+    const open = { ...EDIT, voterCount: 0, longEdtm }
+    client.fetchSurvey.mockResolvedValue(open)
+    client.updateSurvey.mockResolvedValue(undefined)
+    const view = render({ edit: open })
+    await flushPromises()
+    await button(view, 'Save changes').trigger('click')
+    await flushPromises()
+    expect(client.updateSurvey).toHaveBeenCalledWith(102, 9, expect.objectContaining({ longEdtm }))
+  })
+
   it('turns locked instead of replacing the questions when votes arrived while editing', async () => {
     client.fetchSurvey.mockResolvedValue({ ...EDIT, voterCount: 2 })
     const view = render({ edit: { ...EDIT, voterCount: 0 } })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { SurveySummary } from './survey-records'
 import { tabCounts, visibleSurveys, votedBadge, type SurveyTab } from './survey-list'
 import { SURVEY_TEMPLATES, templateToPrefill } from './survey-templates'
+import { inTimeZone } from '../../core/dates/time-zone.test-utils'
 import { POLL_MAX_OPTIONS, pollDraft, pollProblem, quickPollDeadline } from './survey-poll'
 
 const TODAY = new Date(2026, 5, 10, 10, 0).getTime()
@@ -113,6 +114,13 @@ describe('the instant poll', () => {
     ['3d', at(10, 0), at(10, 0) + 3 * DAY],
   ] as const)('%s at %d ends at %d', (choice, now, end) => {
     expect(quickPollDeadline(choice, now)).toBe(end)
+  })
+
+  it.each([
+    ['Asia/Seoul', '2026-06-10T01:00:00Z', '2026-06-10T14:59:00Z'],
+    ['America/New_York', '2026-06-10T14:00:00Z', '2026-06-11T03:59:00Z'],
+  ])('"today" ends at 23:59 of the browser’s day in %s', (zone, now, end) => {
+    expect(inTimeZone(zone, () => quickPollDeadline('today', Date.parse(now)))).toBe(Date.parse(end))
   })
 
   it.each([

@@ -111,3 +111,43 @@ describe('the exported results', () => {
     expect(resultCsvRows(plain, en, enLabel).at(-1)).toEqual(['Empty', 'text', '', '', ''])
   })
 })
+
+describe('the exported results, guards and gaps', () => {
+  const small: SurveyResult = {
+    title: 'Plain',
+    closed: false,
+    anonymous: false,
+    responseRate: 50,
+    voterCount: 2,
+    targetCount: 4,
+    questions: [
+      { seq: 1, title: 'Pick', qType: 'single', options: [{ seq: 11, text: '=SUM(A1)', count: 1 }] },
+      { seq: 2, title: 'Score', qType: 'rating', avg: null },
+    ],
+    byDept: { '5': 2 },
+  }
+  const hostileLabel = () => '+Sales'
+
+  it('guards option texts and department names, and leaves an average out when there is none', () => {
+    expect(resultCsvRows(small, en, hostileLabel).slice(4)).toEqual([
+      ['Pick', 'single', "'=SUM(A1)", '1', '50%'],
+      ['Score', 'rating', 'Avg', '', '0'],
+      [],
+      ['By department', '', "'+Sales", '2', ''],
+    ])
+  })
+
+  it('copies a rating without an average as "-"', () => {
+    expect(resultCopyText(small, en, hostileLabel).split('\n')).toContain('- Avg - (0)')
+  })
+
+  it.each([
+    ['a bare carriage return', 'a\rb', '"a\rb"'],
+    ['a bare line feed', 'a\nb', '"a\nb"'],
+    ['a comma', 'a,b', '"a,b"'],
+    ['a double quote', 'say "hi"', '"say ""hi"""'],
+    ['nothing to quote', "it's", "it's"],
+  ])('quotes a cell holding %s', (_case, cell, written) => {
+    expect(csvText([[cell, 'x']])).toBe(`\ufeff${written},x`)
+  })
+})

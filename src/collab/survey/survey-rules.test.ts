@@ -7,11 +7,15 @@ import {
   canVote,
   draftProblem,
   emptyAnswer,
+  isSurveyManager,
   oneDecimal,
   percentOf,
+  TEXT_ANSWER_LIMIT,
+  type AnswerEntry,
   type SurveyFormFields,
 } from './survey-rules'
-import { emptyFields, newQuestion, withType } from './survey-form-state'
+import { emptyFields, fieldsFromEdit, newQuestion, withType } from './survey-form-state'
+import type { SurveyDetail } from './survey-records'
 
 describe('who may vote', () => {
   it.each([
@@ -25,12 +29,25 @@ describe('who may vote', () => {
   })
 })
 
+describe('who may manage', () => {
+  it.each([
+    ['the creator', 102, false, true],
+    ['an administrator', 7, true, true],
+    ['a plain member', 7, false, false],
+    ['nobody signed in', null, false, false],
+  ])('%s', (_case, memberSeq, isAdmin, expected) => {
+    expect(isSurveyManager({ creatorMemberSeq: 102 }, memberSeq, isAdmin)).toBe(expected)
+  })
+})
+
 describe('numbers of the results', () => {
   it.each([
     [4.25, '4.3'],
     [2.65, '2.7'],
     [1.05, '1.1'],
     [4.24, '4.2'],
+    // 2.35 reached through a sum: 23.499999999999996 before the binary tail is dropped.
+    [(0.1 + 4.6) / 2, '2.4'],
     [3, '3.0'],
     [0, '0.0'],
   ])('%d is written %s', (value, text) => {
@@ -101,6 +118,29 @@ describe('the survey draft', () => {
     const rating = withType({ ...three, ratingMax: 10 }, 'rating')
     expect(rating).toMatchObject({ options: [], ratingMax: 10 })
     expect(withType(rating, 'single').options).toEqual(['', ''])
+    const two = { ...newQuestion(), options: ['Yes', 'No'] }
+    expect(withType(two, 'multi').options).toEqual(['Yes', 'No'])
+    expect(withType(withType(two, 'multi'), 'single').options).toEqual(['Yes', 'No'])
+  })
+
+  it('an edited survey keeps its deadline when sent back unchanged', () => {
+    const longEdtm = new Date(2026, 11, 24, 18, 30).getTime()
+    const detail: SurveyDetail = {
+      seq: 9,
+      title: 'Party',
+      description: null,
+      closed: false,
+      voted: false,
+      targetDeptSeq: null,
+      voterCount: 0,
+      longEdtm,
+      creatorMemberSeq: 102,
+      anonymous: false,
+      allowResubmit: false,
+      questions: [],
+    }
+    expect(buildSurveyDraft(fieldsFromEdit(detail)).longEdtm).toBe(longEdtm)
+    expect(buildSurveyDraft(fieldsFromEdit({ ...detail, longEdtm: null })).longEdtm).toBeNull()
   })
 })
 
@@ -140,5 +180,24 @@ describe('the vote answers', () => {
     })
     expect(built).toEqual({ missing: true, answers: [{ questionSeq: 1, optionSeqs: [11] }] })
     expect(buildVoteAnswers([question(4, 'text', false)], {})).toEqual({ missing: false, answers: [] })
+  })
+
+  it.each<[SurveyQuestion['qType'], Partial<AnswerEntry>]>([
+    ['single', {}],
+    ['multi', { ticked: [] }],
+    ['rating', { value: '' }],
+    ['text', { value: '   ' }],
+  ])('a required %s question left empty is missing', (qType, entry) => {
+    expect(buildVoteAnswers([question(5, qType)], { 5: { ...emptyAnswer(), ...entry } })).toEqual({
+      missing: true,
+      answers: [],
+    })
+  })
+
+  it('cuts a text answer at 1000 characters', () => {
+    const long = 'ab'.repeat(600)
+    const { answers } = buildVoteAnswers([question(4, 'text')], { 4: { ...emptyAnswer(), value: ` ${long} ` } })
+    expect(answers).toEqual([{ questionSeq: 4, value: long.slice(0, 1000) }])
+    expect(TEXT_ANSWER_LIMIT).toBe(1000)
   })
 })

@@ -18,6 +18,9 @@ export const hostileHtml: ReadonlyArray<[string, string, string]> = [
   ],
   ['a javascript: link', '<a href="javascript:alert(1)">Read more</a>', 'Read more'],
   ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">Open</a>', 'Open'],
+  // Addresses that name an allowed one further on: only the start of an address counts.
+  ['a javascript: link naming an https address', `<a href="javascript:alert('https://e.test')">Read on</a>`, 'Read on'],
+  ['a data: link naming an https address', '<a href="data:text/html,<b>x</b>https://e.test">See</a>', 'See'],
   ['a relative link into the app', '<a href="#/login?redirect=//evil.test">Continue</a>', 'Continue'],
   [
     'an SVG with a script and a handler',

@@ -24,6 +24,24 @@ describe('the document profile', () => {
     expect(sanitizedMarkup(input)).toBe(expected)
   })
 
+  // What notices and terms are written with passes untouched.
+  it.each([
+    ['lists', '<ul><li>a</li><li>b</li></ul><ol><li>c</li></ol>'],
+    ['a line break and a rule', '<p>a<br>b</p><hr>'],
+    ['headings', '<h1>A</h1><h2>B</h2><h3>C</h3><h4>D</h4><h5>E</h5><h6>F</h6>'],
+    ['a quote and code', '<blockquote>q</blockquote><pre><code>x = 1</code></pre>'],
+    ['emphasis', '<p><strong>s</strong> <b>b</b> <em>e</em> <i>i</i> <u>u</u> <span>n</span></p>'],
+    ['blocks', '<div><section><article>x</article></section></div>'],
+    [
+      'a table with its head',
+      '<table><thead><tr><th>H</th></tr></thead><tbody><tr><td rowspan="2">v</td></tr></tbody></table>',
+    ],
+    ['a picture’s alt and title', '<img src="https://cdn.test/x.png" alt="logo" title="Logo">'],
+    ['a link’s title', '<a href="https://e.test/" title="More" target="_blank" rel="noopener noreferrer">x</a>'],
+  ])('keeps %s unchanged', (_case, html) => {
+    expect(sanitizedMarkup(html)).toBe(html)
+  })
+
   it.each([
     ['https://example.com/x', 'https://example.com/x'],
     ['mailto:help@example.com', 'mailto:help@example.com'],

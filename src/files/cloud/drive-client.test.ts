@@ -4,6 +4,7 @@ import {
   createDriveFolder,
   driveFilesUrl,
   listDriveFolder,
+  renameDriveItem,
   searchDrive,
   trashDriveItem,
   uploadDriveMultipart,
@@ -126,5 +127,19 @@ describe('Drive trash', () => {
     await expect(trashDriveItem('tk', 'a/b')).rejects.toMatchObject({ message: 'Drive PATCH 403', status: 403 })
     expect(sentLine(sent[0]!)).toBe(`PATCH ${driveFilesUrl}/a%2Fb?fields=id,name`)
     expect(JSON.parse(String(sent[0]!.data))).toEqual({ trashed: true })
+  })
+})
+
+describe('Drive JSON writes', () => {
+  it.each([
+    ['a new folder', () => createDriveFolder('tk', 'p1', 'New'), `POST ${driveFilesUrl}?fields=id,name`],
+    ['a rename', () => renameDriveItem('tk', 'i1', 'b.txt'), `PATCH ${driveFilesUrl}/i1?fields=id,name`],
+    ['a trash', () => trashDriveItem('tk', 'i1'), `PATCH ${driveFilesUrl}/i1?fields=id,name`],
+  ])('%s carries the bearer and a JSON body', async (_case, call, line) => {
+    const sent = serveCloud(() => ({ data: { id: 'i1', name: 'x' } }))
+    await call()
+    expect(sent.map(sentLine)).toEqual([line])
+    expect(headerOf(sent[0]!, 'Authorization')).toBe('Bearer tk')
+    expect(headerOf(sent[0]!, 'Content-Type')).toBe('application/json')
   })
 })

@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest'
-import { serveCloud } from './cloud-serve.test-utils'
-import { listAllDriveChildren, listAllGraphChildren } from './folder-move-sources'
+import { describe, expect, it, vi } from 'vitest'
+import { headerOf, sentLine, serveCloud } from './cloud-serve.test-utils'
+import { driveFilesUrl } from './drive-client'
+import {
+  driveFolderSource,
+  listAllDriveChildren,
+  listAllGraphChildren,
+  oneDriveFolderSource,
+} from './folder-move-sources'
 import { graphBaseUrl } from './graph-client'
+
+const link = vi.hoisted(() => ({ fetchGoogleAccessToken: vi.fn(), fetchOneDriveAccessToken: vi.fn() }))
+vi.mock('./cloud-link', () => link)
 
 const graphOrigin = new URL(graphBaseUrl).origin
 const page = (n: number) => [{ id: `i${n}`, name: `n${n}`, mimeType: 'text/plain' }]
@@ -39,5 +48,42 @@ describe('paging through a whole folder', () => {
     const sent = serveCloud(() => ({ data: answer }))
     await expect(list()).rejects.toThrow('too many pages')
     expect(sent).toHaveLength(50)
+  })
+})
+
+describe('the two drives as sources', () => {
+  it.each([
+    ['Drive', driveFolderSource, link.fetchGoogleAccessToken, `PATCH ${driveFilesUrl}/d1?fields=id,name`],
+    ['OneDrive', oneDriveFolderSource, link.fetchOneDriveAccessToken, `DELETE ${graphBaseUrl}/me/drive/items/d1`],
+  ])('%s trashes with a token read again, and not at all without one', async (_case, source, read, line) => {
+    read.mockResolvedValueOnce('fresh').mockResolvedValueOnce(undefined)
+    const sent = serveCloud()
+    await source('old').trashFolder('d1')
+    expect(sent.map(sentLine)).toEqual([line])
+    expect(headerOf(sent[0]!, 'Authorization')).toBe('Bearer fresh')
+    await expect(source('old').trashFolder('d1')).rejects.toThrow('no token')
+    expect(sent).toHaveLength(1)
+  })
+
+  it('OneDrive downloads a listed item by its own address and refuses one it has not listed', async () => {
+    const sent = serveCloud((config) =>
+      config.url!.includes('/children')
+        ? {
+            data: {
+              value: [
+                { id: 'i1', name: 'a.txt', size: 1, file: {}, '@microsoft.graph.downloadUrl': 'https://dl.example/1' },
+              ],
+            },
+          }
+        : { data: new Blob(['x']) },
+    )
+    const source = oneDriveFolderSource('tk')
+    const [node] = await source.listChildren('d1')
+    await source.download(node!)
+    await expect(source.download({ ...node!, id: 'i2' })).rejects.toThrow('not listed')
+    expect(sent.map(sentLine)).toEqual([
+      `GET ${graphBaseUrl}/me/drive/items/d1/children?$top=100`,
+      'GET https://dl.example/1',
+    ])
   })
 })

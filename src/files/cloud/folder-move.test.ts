@@ -157,6 +157,7 @@ describe('the scan refuses what cannot be carried over cleanly', () => {
     ['a file and a folder of one name in different folders', { x: { same: 1 }, y: { same: {} } }, 'moved'],
     ['a Google Doc deep down', { a: { b: { doc: { sendable: false, size: undefined } } } }, 'blocked', 'unsendable'],
     ['an unknown size', { 'a.bin': { size: undefined } }, 'blocked', 'unknownSize'],
+    ['an empty file', { 'empty.txt': 0 }, 'moved'],
   ])('%s', async (_, spec, kind, reason) => {
     const { outcome, fake, cabinet } = await run(spec)
     expect(outcome.kind).toBe(kind)
@@ -180,6 +181,7 @@ describe('the name in the target', () => {
     ['a folder', { seq: 5, name: 'Root', isFile: 'N' }, true],
     ['a case variant of a folder', { seq: 5, name: 'ROOT', isFile: 'N' }, true],
     ['a file', { seq: 5, name: 'Root', isFile: 'Y' }, false],
+    ['an unrelated folder', { seq: 5, name: 'Other', isFile: 'N' }, false],
   ])('%s', async (_, entry, blocks) => {
     const { outcome, cabinet } = await run({ 'a.txt': 1 }, memoryCabinet([entry]))
     if (blocks) {
@@ -243,6 +245,15 @@ describe('the second scan guards the origin', () => {
     const fake = memorySource(root, { afterDownload: (n) => n === 2 && change[name]!(root) })
     const outcome = await moveCloudFolder(root, 0, { source: fake.source, target: memoryCabinet().target })
     expect(outcome).toEqual({ kind: 'originKept', reason: 'changed', uploaded: 2, folders: 1 })
+    expect(fake.trashed).toEqual([])
+  })
+
+  it('a change two levels down keeps it', async () => {
+    const root = build({ x: { y: { 'deep.txt': 5 } }, 'top.txt': 5 })
+    const deep = root.children[0]!.children[0]!.children[0]!
+    const fake = memorySource(root, { afterDownload: (n) => n === 2 && (deep.size = 6) })
+    const outcome = await moveCloudFolder(root, 0, { source: fake.source, target: memoryCabinet().target })
+    expect(outcome).toEqual({ kind: 'originKept', reason: 'changed', uploaded: 2, folders: 3 })
     expect(fake.trashed).toEqual([])
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bytes, headerOf, sentLine, serveCloud } from './cloud-serve.test-utils'
 import {
+  copyOneDriveItem,
   deleteOneDriveItem,
   downloadOneDriveItem,
   graphBaseUrl,
@@ -44,6 +45,8 @@ describe('OneDrive upload chooser', () => {
     expect(reports).toEqual(progress)
     for (const slice of sent.filter((c) => c.url!.startsWith('https://up.example'))) {
       expect(headerOf(slice, 'Authorization')).toBeUndefined()
+      const [, first, last] = /^bytes (\d+)-(\d+)\//.exec(String(headerOf(slice, 'Content-Range')))!
+      expect((slice.data as Blob).size).toBe(Number(last) - Number(first) + 1)
     }
   })
 
@@ -110,5 +113,39 @@ describe('root refusals', () => {
     const sent = serveCloud()
     await expect(call()).rejects.toMatchObject({ message, status: 400 })
     expect(sent).toEqual([])
+  })
+})
+
+describe('Graph writes', () => {
+  it('a copy names its target folder, or the root by path, and asks to rename on a clash', async () => {
+    const sent = serveCloud(() => ({ status: 202 }))
+    await copyOneDriveItem('tk', 'i1', 'f9', 'a - Copy.txt')
+    await copyOneDriveItem('tk', 'i1', 'root', 'a.txt')
+    expect(sent.map(sentLine)).toEqual([
+      `POST ${graphBaseUrl}/me/drive/items/i1/copy?@microsoft.graph.conflictBehavior=rename`,
+      `POST ${graphBaseUrl}/me/drive/items/i1/copy?@microsoft.graph.conflictBehavior=rename`,
+    ])
+    expect(sent.map((c) => JSON.parse(String(c.data)))).toEqual([
+      { parentReference: { id: 'f9' }, name: 'a - Copy.txt' },
+      { parentReference: { path: '/drive/root:' }, name: 'a.txt' },
+    ])
+    expect(headerOf(sent[0]!, 'Authorization')).toBe('Bearer tk')
+  })
+
+  it('a delete sends one DELETE with the token and no body, and resolves', async () => {
+    const sent = serveCloud(() => ({ status: 204, data: '' }))
+    await expect(deleteOneDriveItem('tk', 'i 1')).resolves.toBeUndefined()
+    expect(sent.map(sentLine)).toEqual([`DELETE ${graphBaseUrl}/me/drive/items/i%201`])
+    expect(headerOf(sent[0]!, 'Authorization')).toBe('Bearer tk')
+    expect(headerOf(sent[0]!, 'Content-Type')).toBeUndefined()
+  })
+
+  it.each([
+    ['no uploadUrl', {}],
+    ['an empty uploadUrl', { uploadUrl: '' }],
+  ])('a session answer with %s fails before any slice', async (_case, answer) => {
+    const sent = serveCloud(() => ({ data: answer }))
+    await expect(uploadToOneDrive('tk', 'root', bytes(5 * MIB))).rejects.toMatchObject({ status: 500 })
+    expect(sent.map((c) => String(c.method).toUpperCase())).toEqual(['POST'])
   })
 })

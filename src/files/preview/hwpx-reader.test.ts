@@ -54,6 +54,21 @@ describe('the HWPX body', () => {
     expect(hwpxHtml([section(para(table))])).toContain(`<td${attributes}>&nbsp;</td>`)
   })
 
+  it('writes a 2×2 table with a merged cell exactly', () => {
+    const cell = (inner: string, span = '') => `<hp:tc>${span}<hp:subList>${inner}</hp:subList></hp:tc>`
+    const table =
+      '<hp:tbl>' +
+      `<hp:tr>${cell(para(run('a')), '<hp:cellSpan colSpan="1" rowSpan="2"/>')}${cell(para(run('b')))}</hp:tr>` +
+      `<hp:tr>${cell('')}${cell(para(run('c')) + para(run('d')))}</hp:tr>` +
+      '</hp:tbl>'
+    expect(hwpxHtml([section(para(table))])).toBe(
+      '<section class="hwpx-sec"><table class="hwpx-tbl">' +
+        '<tr><td rowspan="2"><p>a</p></td><td><p>b</p></td></tr>' +
+        '<tr><td>&nbsp;</td><td><p>c</p><p>d</p></td></tr>' +
+        '</table></section>',
+    )
+  })
+
   it('skips a section that is not well-formed and shows the empty text when none is left', () => {
     expect(hwpxHtml(['<hs:sec><hp:p>'])).toBe('<p class="hwpx-empty">(내용이 없습니다)</p>')
     expect(hwpxHtml(['<broken', section(para(run('kept')))])).toBe('<section class="hwpx-sec"><p>kept</p></section>')
@@ -77,6 +92,18 @@ describe('the HWPX archive', () => {
     const archive = zip({ 'Contents/section0.xml': 'x'.repeat(5000) })
     expect(() => readSectionTexts(archive, 4000)).toThrow(HwpxReadError)
     expect(readSectionTexts(archive, 5000)).toHaveLength(1)
+  })
+
+  it('fails on a section whose compressed bytes are corrupt, rather than showing what inflated', async () => {
+    const archive = zipSync({ 'Contents/section0.xml': [strToU8(section(para(run('lost')))), { level: 6 }] })
+    const view = new DataView(archive.buffer)
+    // The entry's data follows its local header; a first block of type 3 does not exist.
+    archive[30 + view.getUint16(26, true) + view.getUint16(28, true)] = 0b111
+    expect(() => readSectionTexts(archive)).toThrow()
+    const host = document.createElement('div')
+    host.textContent = 'before'
+    await expect(renderHwpx(blobOf(archive), host)).rejects.toThrow()
+    expect(host.textContent).toBe('before')
   })
 
   it('draws into the host through the sanitiser, and leaves the host as it was on failure', async () => {

@@ -27,6 +27,22 @@ describe('the kind and type of a file name', () => {
     expect(extensions.split(' ').filter((extension) => isPreviewable(`f.${extension}`))).toHaveLength(28)
     expect(isPreviewable('f.doc')).toBe(false)
   })
+
+  it.each([
+    ['image', 'png jpg jpeg gif webp bmp svg'],
+    ['pdf', 'pdf'],
+    ['sheet', 'xlsx xls csv'],
+    ['docx', 'docx'],
+    ['pptx', 'pptx'],
+    ['hwpx', 'hwpx'],
+    ['audio', 'mp3 wav flac ogg m4a aac'],
+    ['video', 'mp4 mov webm m4v'],
+    ['text', 'txt md json log'],
+    ['unsupported', 'doc ppt hwp zip exe html'],
+  ])('shows %s for %s', (kind, extensions) => {
+    for (const extension of extensions.split(' '))
+      expect([extension, previewKind(`f.${extension}`)]).toEqual([extension, kind])
+  })
 })
 
 describe('the slide size', () => {
