@@ -135,3 +135,45 @@ describe('file cabinet', () => {
     expect(path.json()).toEqual(['Projects', 'Plans', 'roadmap.txt'])
   })
 })
+
+describe('names the cabinet takes as they are sent, or refuses', () => {
+  // The wire form of the file name: browsers escape '"', LF and CR as %22, %0A and %0D.
+  it.each([
+    ['report %22final%22.txt', 200, 'report "final".txt'],
+    ['보고서 (최종).txt', 200, '보고서 (최종).txt'],
+    ['100%.txt', 200, '100%.txt'],
+    ['line%0Abreak.txt', 400],
+    ['carriage%0dreturn.txt', 400],
+    ['a/b.txt', 400],
+    ['a\\b.txt', 400],
+    ['../up.txt', 400],
+    ['..', 400],
+    ['evil\u202etxt.exe', 400],
+  ])('an upload named %s answers %i', async (sent, status, stored?: string) => {
+    const before = (await list()).map((e) => e.name)
+    const answer = await upload(0, sent, Buffer.from('bytes'))
+    expect(answer.statusCode).toBe(status)
+    const added = (await list()).map((e) => e.name).filter((name) => !before.includes(name))
+    expect(added).toEqual(stored ? [stored] : [])
+  })
+
+  it.each([
+    ['x\u0000y', 400],
+    ['tab\there', 400],
+    ['del\u007f', 400],
+    ['evil\u202etxt.exe', 400],
+    ['iso\u2066late\u2069', 400],
+    ['a\\b', 400],
+    ['café 2026', 0],
+  ])('a folder or a rename to %j is refused with %i or taken', async (name, status) => {
+    const made = await api(app, 'POST', own(`/mkdir/{own}/0?folder=${encodeURIComponent(name)}`), token)
+    const readme = await seqOf('readme.txt')
+    const renamed = await api(
+      app,
+      'PATCH',
+      own(`/rename/{own}/${readme}?name=${encodeURIComponent(`${name}.txt`)}`),
+      token,
+    )
+    expect([made.statusCode, renamed.statusCode]).toEqual(status ? [status, status] : [201, 204])
+  })
+})
