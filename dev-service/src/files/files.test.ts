@@ -177,3 +177,80 @@ describe('names the cabinet takes as they are sent, or refuses', () => {
     expect([made.statusCode, renamed.statusCode]).toEqual(status ? [status, status] : [201, 204])
   })
 })
+
+describe('the ZIP of a large selection', () => {
+  const u16 = (b: Buffer, at: number) => b.readUInt16LE(at)
+  const u32 = (b: Buffer, at: number) => b.readUInt32LE(at)
+  const u64 = (b: Buffer, at: number) => Number(b.readBigUInt64LE(at))
+
+  /** The names and sizes of an archive's central directory, read from its last bytes (ZIP64 included). */
+  function centralDirectory(tail: Buffer, total: number): [string, number][] {
+    const end = tail.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]))
+    let [count, offset] = [u16(tail, end + 10), u32(tail, end + 16)]
+    if (count === 0xffff || offset === 0xffffffff) {
+      const record = u64(tail, end - 20 + 8) - (total - tail.length)
+      expect(u32(tail, record)).toBe(0x06064b50)
+      ;[count, offset] = [u64(tail, record + 32), u64(tail, record + 48)]
+    }
+    const entries: [string, number][] = []
+    for (let at = offset - (total - tail.length), i = 0; i < count; i++) {
+      expect(u32(tail, at)).toBe(0x02014b50)
+      const [nameLength, extra, comment] = [u16(tail, at + 28), u16(tail, at + 30), u16(tail, at + 32)]
+      let size = u32(tail, at + 24)
+      // A size past the plain field sits first in the ZIP64 extra field (id 1).
+      for (let field = at + 46 + nameLength; size === 0xffffffff; field += 4 + u16(tail, field + 2)) {
+        if (u16(tail, field) === 1) size = u64(tail, field + 4)
+      }
+      entries.push([tail.toString('utf8', at + 46, at + 46 + nameLength), size])
+      at += 46 + nameLength + extra + comment
+    }
+    return entries
+  }
+
+  it('streams all 10,000 files of the bench folder, past 4 GiB, each entry with its size', async () => {
+    await testControl(app, '/files/bulk', { workspaceSeq: 1, spaceSeq: -1, memberSeq: 102, folderSeq: 0, count: 10000 })
+    const bulk = (await list()).filter((e) => e.isFile === 'Y' && e.name.startsWith('bulk-'))
+    expect(bulk).toHaveLength(10000)
+    const paths = ['readme.txt', ...bulk.map((e) => e.name), 'readme.txt']
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const address = app.server.address() as { port: number }
+    const response = await fetch(`http://127.0.0.1:${address.port}${own('/down-zip/{own}')}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(paths),
+    })
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'application/zip'])
+    // Read as it comes, keeping only the first bytes and the last: the archive is never held whole.
+    const TAIL = 4 * 1024 * 1024
+    let head = Buffer.alloc(0)
+    const last: Uint8Array[] = []
+    let kept = 0
+    let total = 0
+    for await (const chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
+      total += chunk.length
+      if (head.length < 1024) head = Buffer.concat([head, chunk]).subarray(0, 1024)
+      last.push(chunk)
+      kept += chunk.length
+      while (kept - last[0]!.length >= TAIL) kept -= last.shift()!.length
+    }
+    const tail = Buffer.concat(last)
+    expect(total).toBeGreaterThan(2 ** 32)
+    const entries = centralDirectory(tail, total)
+    expect(entries).toHaveLength(10001)
+    expect(new Map(entries)).toEqual(
+      new Map([['readme.txt', 21], ...bulk.map((e): [string, number] => [e.name, expect.any(Number)])]),
+    )
+    const [name, size] = entries.at(-1)!
+    const listed = await api(app, 'GET', own(`/down/1/-1?filePath=${name}`), token)
+    expect(size).toBe(listed.rawPayload.length)
+    expect(head.toString('utf8', 30, 40)).toBe('readme.txt')
+    expect(head.includes('Welcome to My Files.\n')).toBe(true)
+  }, 120000)
+
+  it('answers 404 before any byte when one path of many is missing', async () => {
+    await testControl(app, '/files/bulk', { workspaceSeq: 1, spaceSeq: -1, memberSeq: 102, folderSeq: 0, count: 1500 })
+    const paths = (await list()).filter((e) => e.name.startsWith('bulk-')).map((e) => e.name)
+    const zip = await api(app, 'POST', own('/down-zip/{own}'), token, [...paths, 'Projects/missing.txt'])
+    expect([zip.statusCode, zip.headers['content-type']]).toEqual([404, 'application/json; charset=utf-8'])
+  })
+})
