@@ -141,3 +141,71 @@ test.describe('the OneDrive clipboard and the copy to Google Drive', () => {
     await expect(cloudRow(page, 'video-12mb.bin')).toContainText('12.0 MB')
   })
 })
+
+test.describe('a Drive folder whose names My Files would not keep', () => {
+  /** A folder of text files made through the fake Drive's own API, as another app of the member's would. */
+  async function driveFolder(service: Service, name: string, files: string[]): Promise<void> {
+    await service.control('cloud/link', { username: USER, provider: 'google' })
+    const { access_token: access } = await service.issueToken(USER)
+    const tokenAnswer = await fetch(`${service.origin}/api/user/googleAccessToken`, {
+      headers: { authorization: `Bearer ${access}` },
+    })
+    const bearer = { authorization: `Bearer ${await tokenAnswer.text()}` }
+    const folder = (await (
+      await fetch(`${service.cloudOrigin}/drive/v3/files?fields=id,name`, {
+        method: 'POST',
+        headers: { ...bearer, 'content-type': 'application/json' },
+        body: JSON.stringify({ name, mimeType: 'application/vnd.google-apps.folder', parents: ['root'] }),
+      })
+    ).json()) as { id: string }
+    for (const file of files) {
+      const form = new FormData()
+      form.append(
+        'metadata',
+        new Blob([JSON.stringify({ name: file, parents: [folder.id] })], { type: 'application/json' }),
+      )
+      form.append('file', new Blob([`${file}\n`], { type: 'text/plain' }))
+      const made = await fetch(`${service.cloudOrigin}/upload/drive/v3/files?uploadType=multipart&fields=id,name`, {
+        method: 'POST',
+        headers: bearer,
+        body: form,
+      })
+      expect(made.status).toBe(200)
+    }
+  }
+
+  test('a name with a slash is refused by My Files: the move stops and the original stays', async ({
+    page,
+    service,
+  }) => {
+    await driveFolder(service, 'Scans', ['ok.txt', 'a/b.txt', 'report "v2".txt'])
+    await openCloudTab(page, service, 'Google Drive')
+    await moveFolder(page, 'Scans')
+    await expect(page.getByRole('alert')).toHaveText(
+      'Stopped while moving folder ‘Scans’ (0/3 uploaded). The Google Drive original folder is unchanged. The ‘Scans’ folder in ‘Root’ in My Files is a partial copy — delete it before trying again.',
+    )
+    await expect(cloudRow(page, 'Scans')).toBeVisible()
+    expect(await trashed(service)).toEqual([])
+    await page.getByRole('tab', { name: 'My Files' }).click()
+    await folderCard(page, 'Scans').getByRole('button', { name: /Scans/ }).click()
+    await expect(page.getByText('This folder is empty.')).toBeVisible()
+  })
+
+  test('a file stored under another name keeps the original; a quoted name arrives as it is', async ({
+    page,
+    service,
+  }) => {
+    // My Files trims the blank that Drive keeps at the end of a name.
+    await driveFolder(service, 'Scans', ['report "v2".txt', 'notes.txt '])
+    await openCloudTab(page, service, 'Google Drive')
+    await moveFolder(page, 'Scans')
+    await expect(page.getByRole('alert')).toHaveText(
+      'Uploaded 2 files of ‘Scans’ to ‘Root’ in My Files, but not all of them could be found there under their own names, so the Google Drive original folder was kept. Please compare the two.',
+    )
+    await expect(cloudRow(page, 'Scans')).toBeVisible()
+    expect(await trashed(service)).toEqual([])
+    await page.getByRole('tab', { name: 'My Files' }).click()
+    await folderCard(page, 'Scans').getByRole('button', { name: /Scans/ }).click()
+    await expect(page.getByTestId('file-row')).toHaveText([/notes\.txt/, /report "v2"\.txt/])
+  })
+})

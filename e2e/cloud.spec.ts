@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { readFile } from 'node:fs/promises'
 import { seriousViolations } from './axe'
 import { expect, openSignedIn, test, type Service } from './fixtures'
 
@@ -194,5 +195,42 @@ test.describe('cloud drives', () => {
     expect(approved.status).toBe(303)
     await expect(cloudRow(page, 'Projects')).toBeVisible()
     expect((await calls()).at(-1)).toEqual(['close'])
+  })
+})
+
+test.describe('the usage line and the OneDrive uploads', () => {
+  test("the cabinet's usage line shows on the cabinet tabs and the trash only", async ({ page, service }) => {
+    await service.control('cloud/link', { username: 'member@acme.test', provider: 'google' })
+    await service.control('cloud/link', { username: 'member@acme.test', provider: 'onedrive' })
+    await openSignedIn(page, service, 'member@acme.test', MEMBER, '/files')
+    const usage = page.locator('.files-usage')
+    await expect(usage).toHaveText(/ of 10\.0 GB used$/)
+    await page.getByRole('tab', { name: 'Google Drive' }).click()
+    await expect(cloudRow(page, 'Projects')).toBeVisible()
+    await expect(usage).toHaveCount(0)
+    await page.getByRole('tab', { name: 'OneDrive' }).click()
+    await expect(cloudRow(page, 'onedrive-notes.txt')).toBeVisible()
+    await expect(usage).toHaveCount(0)
+    await page.getByRole('tab', { name: 'Company Files' }).click()
+    await expect(usage).toBeVisible()
+    await page.getByRole('navigation', { name: 'Path' }).getByRole('button', { name: /Trash/ }).click()
+    await expect(page.getByRole('heading', { name: 'Files / Trash' })).toBeVisible()
+    await expect(usage).toBeVisible()
+  })
+
+  test('a text and a JSON file uploaded to OneDrive keep their bytes', async ({ page, service }) => {
+    await openCloudTab(page, service, 'OneDrive')
+    await expect(cloudRow(page, 'onedrive-notes.txt')).toBeVisible()
+    const json = '{"n": [1, 2, 3]}'
+    await page.getByTestId('cloud-picker').setInputFiles([
+      { name: 'hello.txt', mimeType: 'text/plain', buffer: Buffer.from('hello world') },
+      { name: 'data.json', mimeType: 'application/json', buffer: Buffer.from(json) },
+    ])
+    await expect(page.locator('.upload-row').filter({ hasText: 'data.json' })).toContainText('Done')
+    await expect(cloudRow(page, 'hello.txt')).toContainText('11 B')
+    await expect(cloudRow(page, 'data.json')).toContainText(`${json.length} B`)
+    const saved = page.waitForEvent('download')
+    await cloudRow(page, 'data.json').getByRole('button', { name: 'Download', exact: true }).click()
+    expect(await readFile((await (await saved).path())!, 'utf8')).toBe(json)
   })
 })

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { unzipSync, strFromU8 } from 'fflate'
-import { readFile } from 'node:fs/promises'
+import { readFile, writeFile } from 'node:fs/promises'
 import { expect, openSignedIn, test, type Service } from './fixtures'
 
 const MEMBER = { ws: 1, member: 102 }
@@ -162,5 +162,64 @@ test.describe('files', () => {
       .locator('input[type=file]')
       .setInputFiles({ name: 'video.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(30 * MIB, 7) })
     await expect(fileRow(page, 'video.mp4')).toContainText('30.0 MB', { timeout: 30000 })
+  })
+})
+
+test.describe('a file dropped where no upload is offered', () => {
+  /** Which of dragover and drop, carrying a file over the element, the page leaves to the browser. */
+  const leftToBrowser = (target: Locator) =>
+    target.evaluate((element) => {
+      const transfer = new DataTransfer()
+      transfer.items.add(new File(['dropped'], 'dropped.txt', { type: 'text/plain' }))
+      return ['dragenter', 'dragover', 'drop'].filter((type) => {
+        const event = new DragEvent(type, { bubbles: true, cancelable: true, dataTransfer: transfer })
+        element.dispatchEvent(event)
+        return type !== 'dragenter' && !event.defaultPrevented
+      })
+    })
+
+  /** A drop of a real file as the desktop makes it, through the browser itself rather than the page. */
+  async function dropRealFile(page: Page, path: string): Promise<void> {
+    const box = (await page.locator('[data-screen="FilesView"]').boundingBox())!
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    const cdp = await page.context().newCDPSession(page)
+    const data = { items: [], files: [path], dragOperationsMask: 1 }
+    for (const type of ['dragEnter', 'dragOver', 'drop'] as const) {
+      await cdp.send('Input.dispatchDragEvent', { type, ...at, data })
+    }
+    await cdp.detach()
+  }
+
+  test('is never left to the browser in a search or the trash, and uploads nothing; on the listing it uploads', async ({
+    page,
+    service,
+  }, info) => {
+    const path = info.outputPath('dropped.txt')
+    await writeFile(path, 'dropped')
+    await openFiles(page, service)
+    const search = page.getByRole('searchbox', { name: 'Search files (whole space)' })
+    await search.fill('roadmap')
+    const hit = page.locator('.files-hit').filter({ hasText: 'roadmap.txt' })
+    await expect(hit).toBeVisible()
+    // The browser's own handling would open the file in the tab, leaving the app and the search.
+    expect(await leftToBrowser(hit)).toEqual([])
+    await dropRealFile(page, path)
+    await expect(search).toHaveValue('roadmap')
+    await page.getByRole('button', { name: 'Clear search' }).click()
+    await expect(fileRow(page, 'readme.txt')).toBeVisible()
+
+    await crumbs(page).getByRole('button', { name: /Trash/ }).click()
+    const trashRow = page.getByRole('row').filter({ hasText: 'draft.txt' })
+    await expect(trashRow).toBeVisible()
+    expect(await leftToBrowser(trashRow)).toEqual([])
+    await dropRealFile(page, path)
+    await page.getByRole('button', { name: 'Back to files' }).click()
+    await expect(fileRow(page, 'readme.txt')).toBeVisible()
+    await expect(fileRow(page, 'dropped.txt')).toHaveCount(0)
+    await expect(page.locator('.files-veil')).toHaveCount(0)
+
+    // The same drop on the listing is an upload.
+    await dropRealFile(page, path)
+    await expect(fileRow(page, 'dropped.txt')).toBeVisible()
   })
 })

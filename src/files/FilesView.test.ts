@@ -207,3 +207,18 @@ describe('MoveDialog', () => {
     expect(dialog.emitted('confirm')).toEqual([[0, 'Root']])
   })
 })
+
+describe('the usage line', () => {
+  it.each([
+    [['de-DE', 'en'], 'en', '1.000 MB of 2.0 GB used'],
+    [['en-US'], 'en', '1,000 MB of 2.0 GB used'],
+    [['fr-FR'], 'ko', `1\u202f000 MB`],
+  ])('with the browser in %j and the screens in %s reads %s', async (languages, screens, text) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages)
+    client.fetchDriveUsage.mockResolvedValue({ usedMb: 1000, maxMb: 2048, unlimited: false })
+    i18nInstance.global.locale.value = screens as 'en'
+    const { view } = await render()
+    expect(view.get('.files-usage').text()).toContain(text)
+    vi.restoreAllMocks()
+  })
+})

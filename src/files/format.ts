@@ -9,13 +9,20 @@ export function formatFileSize(kilobytes: number | undefined): string {
   return kb < KB_PER_MB ? `${kb} KB` : `${(kb / KB_PER_MB).toFixed(1)} MB`
 }
 
-/** A storage figure given in megabytes. */
-export function formatStorageMb(megabytes: number, locale?: string): string {
+/** The browser's own locales, best first, whatever language the screens speak. */
+export function browserLocales(): string[] | undefined {
+  if (typeof navigator === 'undefined') return undefined
+  const listed = navigator.languages?.length ? navigator.languages : [navigator.language]
+  return listed.filter(Boolean)
+}
+
+/** A storage figure given in megabytes; below a gigabyte the number is grouped as the locales write it. */
+export function formatStorageMb(megabytes: number, locales?: string | string[]): string {
   const mb = Number(megabytes) || 0
   if (mb <= 0) return '0 MB'
   if (mb >= MB_PER_TB) return `${(mb / MB_PER_TB).toFixed(1)} TB`
   if (mb >= MB_PER_GB) return `${(mb / MB_PER_GB).toFixed(1)} GB`
-  return `${Math.round(mb).toLocaleString(locale)} MB`
+  return `${Math.round(mb).toLocaleString(locales)} MB`
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { userOfToken, type CloudProvider } from './cloud-state'
 import type { DemoUser } from '../core/users/users'
 
@@ -37,4 +37,16 @@ export const providerOfPath = (path: string): CloudProvider => (path.startsWith(
 export function sendCloudError(reply: FastifyReply, error: unknown): FastifyReply {
   if (error instanceof CloudHttpError) return reply.code(error.status).send(error.body)
   return reply.code(500).send({ error: { code: 500, message: 'fake cloud failure' } })
+}
+
+/**
+ * Routes added by `routes` read their bodies as bytes whatever their type: an upload is the file,
+ * and a text or JSON file is no exception.
+ */
+export async function withRawBodies(app: FastifyInstance, routes: (raw: FastifyInstance) => void): Promise<void> {
+  await app.register(async (raw) => {
+    raw.removeAllContentTypeParsers()
+    raw.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body))
+    routes(raw)
+  })
 }

@@ -181,3 +181,58 @@ describe('the fake cloud', () => {
     expect(listed.map((item: { name: string }) => item.name).sort()).toEqual(['added-meanwhile.txt', 'minutes.txt'])
   })
 })
+
+describe('the fakes store an upload as the bytes sent, whatever their type', () => {
+  type Road = (bearer: string, body: string, type: string) => Promise<string>
+  const roads: Record<string, [provider: 'google' | 'onedrive', road: Road]> = {
+    'a OneDrive simple upload': [
+      'onedrive',
+      async (bearer, body, type) => {
+        const put = await cloudCall('PUT', '/v1.0/me/drive/root:/sent.txt:/content', bearer, body, {
+          'content-type': type,
+        })
+        return (await cloudCall('GET', `/v1.0/me/drive/items/${put.json().id}/content`, bearer)).body
+      },
+    ],
+    'a OneDrive session slice': [
+      'onedrive',
+      async (bearer, body, type) => {
+        const session = await cloudCall('POST', '/v1.0/me/drive/root:/sent.txt:/createUploadSession', bearer, '{}', {
+          'content-type': 'application/json',
+        })
+        const put = await cloudCall('PUT', new URL(session.json().uploadUrl).pathname, undefined, body, {
+          'content-range': `bytes 0-${body.length - 1}/${body.length}`,
+          'content-type': type,
+        })
+        return (await cloudCall('GET', `/v1.0/me/drive/items/${put.json().id}/content`, bearer)).body
+      },
+    ],
+    'a Drive resumable slice': [
+      'google',
+      async (bearer, body, type) => {
+        const opened = await cloudCall('POST', '/upload/drive/v3/files?uploadType=resumable', bearer, '{"name":"s"}', {
+          'content-type': 'application/json; charset=UTF-8',
+          'x-upload-content-length': String(body.length),
+        })
+        const session = new URL(opened.headers.location as string)
+        const put = await cloudCall('PUT', session.pathname + session.search, undefined, body, {
+          'content-range': `bytes 0-${body.length - 1}/${body.length}`,
+          'content-type': type,
+        })
+        return (await cloudCall('GET', `/drive/v3/files/${put.json().id}?alt=media`, bearer)).body
+      },
+    ],
+  }
+  const bodies = [
+    ['text/plain', 'hello world'],
+    ['application/json', '{"a": [1, 2]}'],
+    ['application/x-www-form-urlencoded', 'a=1&b=2'],
+  ]
+  it.each(Object.keys(roads).flatMap((road) => bodies.map(([type, body]) => [road, type!, body!])))(
+    '%s of %s',
+    async (road, type, body) => {
+      const [provider, upload] = roads[road]!
+      expect(await upload(await linked(provider), body, type)).toBe(body)
+    },
+  )
+})

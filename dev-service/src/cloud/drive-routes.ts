@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { multipartParts } from '../server/multipart'
 import { defineData } from '../server/registry'
-import { driveCaller, driveError } from './cloud-http'
+import { driveCaller, driveError, withRawBodies } from './cloud-http'
 import { addDriveRecord, driveOf, driveResource, FOLDER_TYPE, type DriveRecord } from './drive-store'
 import { takeSliceFailure, type CloudAppOptions } from './cloud-options'
 import { noteDownload } from './after-download'
@@ -146,27 +146,29 @@ export const driveRoutes: FastifyPluginAsync<CloudAppOptions> = async (app, opti
     return reply.header('location', location).send()
   })
 
-  // The session address is the grant: no bearer here.
-  app.put<{ Querystring: Query }>('/upload/drive/v3/files', async (request, reply) => {
-    const session = sessions().get(request.query.upload_id ?? '')
-    if (!session) throw driveError(404, 'Upload session not found.')
-    const failure = takeSliceFailure()
-    if (failure) return reply.code(failure).send({ error: { code: failure, message: 'Slice refused.' } })
-    const range = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(String(request.headers['content-range'] ?? ''))
-    const bytes = bodyBytes(request)
-    if (!range || Number(range[1]) !== session.length || Number(range[2]) - Number(range[1]) + 1 !== bytes.length)
-      throw driveError(400, 'Content-Range does not follow the bytes received.')
-    session.received.push(bytes)
-    session.length += bytes.length
-    if (session.length < session.size) {
-      return reply
-        .code(308)
-        .header('range', `bytes=0-${session.length - 1}`)
-        .send()
-    }
-    sessions().delete(request.query.upload_id!)
-    const { userId, name, parent, mimeType } = session
-    const record = addDriveRecord(userId, { name, parent, mimeType, content: Buffer.concat(session.received) })
-    return { id: record.id, name: record.name }
+  // The session address is the grant: no bearer here. The slices are the file's bytes.
+  await withRawBodies(app, (raw) => {
+    raw.put<{ Querystring: Query }>('/upload/drive/v3/files', async (request, reply) => {
+      const session = sessions().get(request.query.upload_id ?? '')
+      if (!session) throw driveError(404, 'Upload session not found.')
+      const failure = takeSliceFailure()
+      if (failure) return reply.code(failure).send({ error: { code: failure, message: 'Slice refused.' } })
+      const range = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(String(request.headers['content-range'] ?? ''))
+      const bytes = bodyBytes(request)
+      if (!range || Number(range[1]) !== session.length || Number(range[2]) - Number(range[1]) + 1 !== bytes.length)
+        throw driveError(400, 'Content-Range does not follow the bytes received.')
+      session.received.push(bytes)
+      session.length += bytes.length
+      if (session.length < session.size) {
+        return reply
+          .code(308)
+          .header('range', `bytes=0-${session.length - 1}`)
+          .send()
+      }
+      sessions().delete(request.query.upload_id!)
+      const { userId, name, parent, mimeType } = session
+      const record = addDriveRecord(userId, { name, parent, mimeType, content: Buffer.concat(session.received) })
+      return { id: record.id, name: record.name }
+    })
   })
 }

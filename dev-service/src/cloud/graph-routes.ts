@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import type { DemoUser } from '../core/users/users'
 import { defineData } from '../server/registry'
-import { graphCaller, graphError } from './cloud-http'
+import { graphCaller, graphError, withRawBodies } from './cloud-http'
 import { cloudSwitches } from './cloud-state'
 import { takeSliceFailure, type CloudAppOptions } from './cloud-options'
 import {
@@ -115,20 +115,48 @@ export const graphRoutes: FastifyPluginAsync<CloudAppOptions> = async (app, opti
     throw graphError(400, 'invalidRequest', 'Unsupported request.')
   })
 
-  app.put('/v1.0/*', async (request, reply) => {
-    const user = graphCaller(request)
-    const upload = UPLOAD_PATH.exec(restOf(request))
-    if (!upload || upload[4] !== 'content') throw graphError(400, 'invalidRequest', 'Unsupported request.')
-    const parent = folderId(user.id, upload[2] ?? 'root')
-    const mimeType = String(request.headers['content-type'] ?? 'application/octet-stream')
-    const record = addGraphRecord(user.id, {
-      name: upload[3]!,
-      parent,
-      folder: false,
-      content: bytesOf(request),
-      mimeType,
+  // The simple upload and the session slices: the body is the file's bytes.
+  await withRawBodies(app, (raw) => {
+    raw.put('/v1.0/*', async (request, reply) => {
+      const user = graphCaller(request)
+      const upload = UPLOAD_PATH.exec(restOf(request))
+      if (!upload || upload[4] !== 'content') throw graphError(400, 'invalidRequest', 'Unsupported request.')
+      const parent = folderId(user.id, upload[2] ?? 'root')
+      const mimeType = String(request.headers['content-type'] ?? 'application/octet-stream')
+      const record = addGraphRecord(user.id, {
+        name: upload[3]!,
+        parent,
+        folder: false,
+        content: bytesOf(request),
+        mimeType,
+      })
+      return reply.code(201).send(resource(user, record))
     })
-    return reply.code(201).send(resource(user, record))
+
+    raw.put<{ Params: { id: string } }>('/graph-upload/:id', async (request, reply) => {
+      const session = sessions().get(request.params.id)
+      if (!session) throw graphError(404, 'itemNotFound', 'Upload session not found.')
+      const failure = takeSliceFailure()
+      if (failure) return reply.code(failure).send({ error: { code: 'generalException', message: 'Slice refused.' } })
+      const range = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(String(request.headers['content-range'] ?? ''))
+      const bytes = bytesOf(request)
+      if (!range || Number(range[1]) !== session.length || Number(range[2]) - Number(range[1]) + 1 !== bytes.length)
+        throw graphError(416, 'invalidRange', 'The range does not follow the bytes received.')
+      session.received.push(bytes)
+      session.length += bytes.length
+      const total = Number(range[3])
+      if (session.length < total) return reply.code(202).send({ nextExpectedRanges: [`${session.length}-`] })
+      sessions().delete(request.params.id)
+      const user = { id: session.userId } as DemoUser
+      const record = addGraphRecord(session.userId, {
+        name: session.name,
+        parent: session.parent,
+        folder: false,
+        content: Buffer.concat(session.received),
+        mimeType: 'application/octet-stream',
+      })
+      return reply.code(201).send(resource(user, record))
+    })
   })
 
   app.post('/v1.0/*', async (request, reply) => {
@@ -194,31 +222,6 @@ export const graphRoutes: FastifyPluginAsync<CloudAppOptions> = async (app, opti
   })
 
   // Upload sessions and download addresses carry their own grant: no bearer.
-  app.put<{ Params: { id: string } }>('/graph-upload/:id', async (request, reply) => {
-    const session = sessions().get(request.params.id)
-    if (!session) throw graphError(404, 'itemNotFound', 'Upload session not found.')
-    const failure = takeSliceFailure()
-    if (failure) return reply.code(failure).send({ error: { code: 'generalException', message: 'Slice refused.' } })
-    const range = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(String(request.headers['content-range'] ?? ''))
-    const bytes = bytesOf(request)
-    if (!range || Number(range[1]) !== session.length || Number(range[2]) - Number(range[1]) + 1 !== bytes.length)
-      throw graphError(416, 'invalidRange', 'The range does not follow the bytes received.')
-    session.received.push(bytes)
-    session.length += bytes.length
-    const total = Number(range[3])
-    if (session.length < total) return reply.code(202).send({ nextExpectedRanges: [`${session.length}-`] })
-    sessions().delete(request.params.id)
-    const user = { id: session.userId } as DemoUser
-    const record = addGraphRecord(session.userId, {
-      name: session.name,
-      parent: session.parent,
-      folder: false,
-      content: Buffer.concat(session.received),
-      mimeType: 'application/octet-stream',
-    })
-    return reply.code(201).send(resource(user, record))
-  })
-
   app.delete<{ Params: { id: string } }>('/graph-upload/:id', async (request, reply) => {
     sessions().delete(request.params.id)
     return reply.code(204).send()

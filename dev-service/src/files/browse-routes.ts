@@ -1,5 +1,6 @@
+import { Readable } from 'node:stream'
 import type { FastifyPluginAsync } from 'fastify'
-import { zipSync } from 'fflate'
+import { ZipFile } from 'yazl'
 import {
   cabinetEntries,
   entryRecord,
@@ -21,21 +22,51 @@ import { badRequest, notFound } from '../server/http-errors'
 
 const MIB = 1024 * 1024
 const MAX_MB = 10240
+const ZIP_PATHS_LIMIT = 32 * MIB
+
+type ChildrenOf = (parentSeq: number) => CabinetEntry[]
 
 /** A file named by its path from the root, found inside the cabinet's live tree only. */
-function fileAt(cabinet: string, filePath: unknown): CabinetEntry {
+function fileAt(
+  cabinet: string,
+  filePath: unknown,
+  childrenOf: ChildrenOf = (parent) => liveChildren(cabinet, parent),
+): CabinetEntry {
   if (typeof filePath !== 'string' || !filePath) throw badRequest('파일 경로가 없습니다.')
   const names = filePath.split('/')
   if (names.some((name) => !name || name === '.' || name === '..')) throw badRequest('잘못된 파일 경로입니다.')
   let parent = ROOT
   let found: CabinetEntry | undefined
   for (const [index, name] of names.entries()) {
-    found = liveChildren(cabinet, parent).find((e) => e.name === name && e.isFile === (index === names.length - 1))
+    found = childrenOf(parent).find((e) => e.name === name && e.isFile === (index === names.length - 1))
     if (!found) throw notFound('파일을 찾을 수 없습니다.')
     parent = found.seq
   }
   if (!found?.bytes) throw notFound('저장된 파일을 찾을 수 없습니다.')
   return found
+}
+
+/** The live children of each folder, listed once however many paths pass through it. */
+function childrenOnce(cabinet: string): ChildrenOf {
+  const known = new Map<number, CabinetEntry[]>()
+  return (parent) => {
+    let children = known.get(parent)
+    if (!children) known.set(parent, (children = liveChildren(cabinet, parent)))
+    return children
+  }
+}
+
+/**
+ * A stored (uncompressed) archive, written entry by entry as the reader takes it. Large selections
+ * pass 4 GiB, so the writer moves to the ZIP64 records where the plain ones run out.
+ */
+function zipStream(files: ReadonlyMap<string, Buffer>): Readable {
+  const zip = new ZipFile()
+  for (const [path, bytes] of files) {
+    zip.addReadStream(Readable.from([bytes]), path, { compress: false, size: bytes.length })
+  }
+  zip.end()
+  return zip.outputStream as Readable
 }
 
 const attachment = (name: string) => `attachment; filename*=UTF-8''${encodeURIComponent(name)}`
@@ -143,27 +174,26 @@ export const browseRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  // Built for each request: the archive is never kept.
+  // Built for each request and streamed: the archive is never kept. Any selection of the screen
+  // is taken, so the only bound is the size of the list of paths.
   app.post<{ Params: CabinetParams; Body: string[] }>(
     '/api/v2/file/down-zip/:ws/:sp',
     {
+      bodyLimit: ZIP_PATHS_LIMIT,
       schema: {
         params: cabinetParams(),
-        body: { type: 'array', minItems: 1, maxItems: 1000, items: { type: 'string', maxLength: 4000 } },
+        body: { type: 'array', minItems: 1, items: { type: 'string', maxLength: 4000 } },
       },
     },
     async (request, reply) => {
       const cabinet = cabinetOf(request, request.params.ws, request.params.sp)
-      const archive: Record<string, Uint8Array> = {}
+      const childrenOf = childrenOnce(cabinet)
+      // Every path is found before the first byte goes out, so a missing file is still a 404.
+      const files = new Map<string, Buffer>()
       for (const filePath of request.body) {
-        const file = fileAt(cabinet, filePath)
-        archive[filePath] = new Uint8Array(file.bytes!)
+        if (!files.has(filePath)) files.set(filePath, fileAt(cabinet, filePath, childrenOf).bytes!)
       }
-      const zipped = zipSync(archive, { level: 0 })
-      return reply
-        .type('application/zip')
-        .header('content-disposition', attachment('files.zip'))
-        .send(Buffer.from(zipped))
+      return reply.type('application/zip').header('content-disposition', attachment('files.zip')).send(zipStream(files))
     },
   )
 }

@@ -133,12 +133,24 @@ export function folderPathText(cabinet: string, folderSeq: number): string {
     : ''
 }
 
-/** A name the cabinet can hold: no "/", not "." or "..", not blank. */
+// Control characters hide or break a name; bidirectional controls make one read as another
+// ("evil" U+202E "txt.exe" shows as evilexe.txt).
+// eslint-disable-next-line no-control-regex -- these characters are what the check looks for
+const UNSAFE_CHARACTER = /[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/
+
+/** A name the cabinet can hold: no "/" or "\", not "." or "..", not blank, no control characters. */
 export function checkedName(raw: unknown): string {
-  const name = typeof raw === 'string' ? raw.trim() : ''
-  if (!name || name.includes('/') || name.includes('\\') || name === '.' || name === '..' || name.length > 255) {
-    throw badRequest('사용할 수 없는 이름입니다.')
-  }
+  const text = typeof raw === 'string' ? raw : ''
+  const name = text.trim()
+  const refused =
+    !name ||
+    name.includes('/') ||
+    name.includes('\\') ||
+    name === '.' ||
+    name === '..' ||
+    name.length > 255 ||
+    UNSAFE_CHARACTER.test(text)
+  if (refused) throw badRequest('사용할 수 없는 이름입니다.')
   return name
 }
 

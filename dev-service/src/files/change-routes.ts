@@ -22,9 +22,14 @@ const UPLOAD_LIMIT = 1024 * 1024 * 1024
 
 const tooLarge = () => new HttpError(413, 'payload_too_large', '파일은 1GB까지 올릴 수 있습니다.')
 
+// Browsers send a file name with these three escaped; anything else in it is the name itself.
+const FORM_ESCAPES: Record<string, string> = { '%22': '"', '%0A': '\n', '%0D': '\r' }
+const formFileName = (sent: string) => sent.replace(/%22|%0A|%0D/gi, (escape) => FORM_ESCAPES[escape.toUpperCase()]!)
+
 /** Folders and files are changed in place; a name already taken is never overwritten. */
 export const changeRoutes: FastifyPluginAsync = async (app) => {
-  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 5 } })
+  // The path is kept so that a name holding "/" or "\" is refused, never cut down to its last part.
+  await app.register(multipart, { preservePath: true, limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 5 } })
 
   app.post<{ Params: CabinetParams & { parentSeq: number }; Querystring: { folder?: string } }>(
     '/api/v2/file/mkdir/:ws/:sp/:parentSeq',
@@ -52,7 +57,7 @@ export const changeRoutes: FastifyPluginAsync = async (app) => {
       const chunks: Buffer[] = []
       for await (const chunk of part.file) chunks.push(chunk as Buffer)
       if (part.file.truncated) throw tooLarge()
-      const name = freeName(cabinet, parentSeq, checkedName(part.filename))
+      const name = freeName(cabinet, parentSeq, checkedName(formFileName(part.filename)))
       return addEntry({ cabinet, parentSeq, name, isFile: true, bytes: Buffer.concat(chunks) }).seq
     },
   )

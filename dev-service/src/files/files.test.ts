@@ -135,3 +135,122 @@ describe('file cabinet', () => {
     expect(path.json()).toEqual(['Projects', 'Plans', 'roadmap.txt'])
   })
 })
+
+describe('names the cabinet takes as they are sent, or refuses', () => {
+  // The wire form of the file name: browsers escape '"', LF and CR as %22, %0A and %0D.
+  it.each([
+    ['report %22final%22.txt', 200, 'report "final".txt'],
+    ['보고서 (최종).txt', 200, '보고서 (최종).txt'],
+    ['100%.txt', 200, '100%.txt'],
+    ['line%0Abreak.txt', 400],
+    ['carriage%0dreturn.txt', 400],
+    ['a/b.txt', 400],
+    ['a\\b.txt', 400],
+    ['../up.txt', 400],
+    ['..', 400],
+    ['evil\u202etxt.exe', 400],
+  ])('an upload named %s answers %i', async (sent, status, stored?: string) => {
+    const before = (await list()).map((e) => e.name)
+    const answer = await upload(0, sent, Buffer.from('bytes'))
+    expect(answer.statusCode).toBe(status)
+    const added = (await list()).map((e) => e.name).filter((name) => !before.includes(name))
+    expect(added).toEqual(stored ? [stored] : [])
+  })
+
+  it.each([
+    ['x\u0000y', 400],
+    ['tab\there', 400],
+    ['del\u007f', 400],
+    ['evil\u202etxt.exe', 400],
+    ['iso\u2066late\u2069', 400],
+    ['a\\b', 400],
+    ['café 2026', 0],
+  ])('a folder or a rename to %j is refused with %i or taken', async (name, status) => {
+    const made = await api(app, 'POST', own(`/mkdir/{own}/0?folder=${encodeURIComponent(name)}`), token)
+    const readme = await seqOf('readme.txt')
+    const renamed = await api(
+      app,
+      'PATCH',
+      own(`/rename/{own}/${readme}?name=${encodeURIComponent(`${name}.txt`)}`),
+      token,
+    )
+    expect([made.statusCode, renamed.statusCode]).toEqual(status ? [status, status] : [201, 204])
+  })
+})
+
+describe('the ZIP of a large selection', () => {
+  const u16 = (b: Buffer, at: number) => b.readUInt16LE(at)
+  const u32 = (b: Buffer, at: number) => b.readUInt32LE(at)
+  const u64 = (b: Buffer, at: number) => Number(b.readBigUInt64LE(at))
+
+  /** The names and sizes of an archive's central directory, read from its last bytes (ZIP64 included). */
+  function centralDirectory(tail: Buffer, total: number): [string, number][] {
+    const end = tail.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]))
+    let [count, offset] = [u16(tail, end + 10), u32(tail, end + 16)]
+    if (count === 0xffff || offset === 0xffffffff) {
+      const record = u64(tail, end - 20 + 8) - (total - tail.length)
+      expect(u32(tail, record)).toBe(0x06064b50)
+      ;[count, offset] = [u64(tail, record + 32), u64(tail, record + 48)]
+    }
+    const entries: [string, number][] = []
+    for (let at = offset - (total - tail.length), i = 0; i < count; i++) {
+      expect(u32(tail, at)).toBe(0x02014b50)
+      const [nameLength, extra, comment] = [u16(tail, at + 28), u16(tail, at + 30), u16(tail, at + 32)]
+      let size = u32(tail, at + 24)
+      // A size past the plain field sits first in the ZIP64 extra field (id 1).
+      for (let field = at + 46 + nameLength; size === 0xffffffff; field += 4 + u16(tail, field + 2)) {
+        if (u16(tail, field) === 1) size = u64(tail, field + 4)
+      }
+      entries.push([tail.toString('utf8', at + 46, at + 46 + nameLength), size])
+      at += 46 + nameLength + extra + comment
+    }
+    return entries
+  }
+
+  it('streams all 10,000 files of the bench folder, past 4 GiB, each entry with its size', async () => {
+    await testControl(app, '/files/bulk', { workspaceSeq: 1, spaceSeq: -1, memberSeq: 102, folderSeq: 0, count: 10000 })
+    const bulk = (await list()).filter((e) => e.isFile === 'Y' && e.name.startsWith('bulk-'))
+    expect(bulk).toHaveLength(10000)
+    const paths = ['readme.txt', ...bulk.map((e) => e.name), 'readme.txt']
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const address = app.server.address() as { port: number }
+    const response = await fetch(`http://127.0.0.1:${address.port}${own('/down-zip/{own}')}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(paths),
+    })
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'application/zip'])
+    // Read as it comes, keeping only the first bytes and the last: the archive is never held whole.
+    const TAIL = 4 * 1024 * 1024
+    let head = Buffer.alloc(0)
+    const last: Uint8Array[] = []
+    let kept = 0
+    let total = 0
+    for await (const chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
+      total += chunk.length
+      if (head.length < 1024) head = Buffer.concat([head, chunk]).subarray(0, 1024)
+      last.push(chunk)
+      kept += chunk.length
+      while (kept - last[0]!.length >= TAIL) kept -= last.shift()!.length
+    }
+    const tail = Buffer.concat(last)
+    expect(total).toBeGreaterThan(2 ** 32)
+    const entries = centralDirectory(tail, total)
+    expect(entries).toHaveLength(10001)
+    expect(new Map(entries)).toEqual(
+      new Map([['readme.txt', 21], ...bulk.map((e): [string, number] => [e.name, expect.any(Number)])]),
+    )
+    const [name, size] = entries.at(-1)!
+    const listed = await api(app, 'GET', own(`/down/1/-1?filePath=${name}`), token)
+    expect(size).toBe(listed.rawPayload.length)
+    expect(head.toString('utf8', 30, 40)).toBe('readme.txt')
+    expect(head.includes('Welcome to My Files.\n')).toBe(true)
+  }, 120000)
+
+  it('answers 404 before any byte when one path of many is missing', async () => {
+    await testControl(app, '/files/bulk', { workspaceSeq: 1, spaceSeq: -1, memberSeq: 102, folderSeq: 0, count: 1500 })
+    const paths = (await list()).filter((e) => e.name.startsWith('bulk-')).map((e) => e.name)
+    const zip = await api(app, 'POST', own('/down-zip/{own}'), token, [...paths, 'Projects/missing.txt'])
+    expect([zip.statusCode, zip.headers['content-type']]).toEqual([404, 'application/json; charset=utf-8'])
+  })
+})

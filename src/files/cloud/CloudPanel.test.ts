@@ -9,7 +9,7 @@ import MoveDialog from '../MoveDialog.vue'
 import { showToast } from '../../core/toast'
 import type { CloudRow, PanelProvider } from './panel-providers'
 
-// My Files as a list that the folder move's mkdir fills.
+// My Files as one list that the folder move's mkdir and uploads fill.
 const cabinet = vi.hoisted(() => ({ entries: [] as { seq: number; name: string; isFile: string }[] }))
 vi.mock('../file-client', async (original) => ({
   ...(await original<typeof import('../file-client')>()),
@@ -18,7 +18,10 @@ vi.mock('../file-client', async (original) => ({
   createFolder: async (_ws: number, _sp: number, _parent: number, name: string) => {
     cabinet.entries.push({ seq: 50 + cabinet.entries.length, name, isFile: 'N' })
   },
-  uploadFile: async () => 77,
+  uploadFile: async (_ws: number, _sp: number, _parent: number, file: File) => {
+    cabinet.entries.push({ seq: 77, name: file.name, isFile: 'Y' })
+    return 77
+  },
 }))
 vi.mock('../../core/toast', () => ({ showToast: vi.fn() }))
 

@@ -294,3 +294,43 @@ it.each<[FolderMoveOutcome, string, string]>([
 ])('outcome %o reads %s', (outcome, key, tone) => {
   expect(folderMoveOutcomeMessage(outcome)).toEqual({ key, tone })
 })
+
+describe('files that arrive under other names keep the origin', () => {
+  // The cabinet stores what the service made of each name; the origin must outlive any rename.
+  function renamingCabinet(rename: (name: string) => string): Cabinet {
+    const cabinet = memoryCabinet()
+    const upload = cabinet.target.wsUpload
+    cabinet.target.wsUpload = (parent, name, blob) => upload(parent, rename(name), blob)
+    return cabinet
+  }
+  const spec: Spec = { 'ok.txt': 1, deep: { down: { 'report "v2".txt': 1, 'cafe\u0301.txt': 1 } } }
+
+  it.each<[string, (name: string) => string, FolderMoveOutcome['kind']]>([
+    ['every name kept', (name) => name, 'moved'],
+    ['quotes escaped two levels down', (name) => name.replaceAll('"', '%22'), 'originKept'],
+    ['a name composed to NFC', (name) => name.normalize('NFC'), 'originKept'],
+    ['a taken name numbered', (name) => (name === 'ok.txt' ? 'ok (1).txt' : name), 'originKept'],
+  ])('%s', async (_, rename, kind) => {
+    const { outcome, fake, cabinet } = await run(spec, renamingCabinet(rename))
+    expect(cabinet.uploads).toHaveLength(3)
+    if (kind === 'moved') expect(outcome).toEqual({ kind: 'moved', uploaded: 3, folders: 3 })
+    else expect(outcome).toEqual({ kind: 'originKept', reason: 'renamed', uploaded: 3, folders: 3 })
+    expect(fake.trashed).toHaveLength(kind === 'moved' ? 1 : 0)
+  })
+
+  it('a created folder that cannot be listed again keeps it too', async () => {
+    const cabinet = memoryCabinet()
+    const list = cabinet.target.wsList
+    cabinet.target.wsList = (folder) => (cabinet.uploads.length === 3 ? Promise.reject(new Error('503')) : list(folder))
+    const { outcome, fake } = await run(spec, cabinet)
+    expect(outcome).toEqual({ kind: 'originKept', reason: 'renamed', uploaded: 3, folders: 3 })
+    expect(fake.trashed).toEqual([])
+  })
+
+  it('reads as its own message', () => {
+    expect(folderMoveOutcomeMessage({ kind: 'originKept', reason: 'renamed', uploaded: 3, folders: 3 })).toEqual({
+      key: 'folderOriginRenamed',
+      tone: 'notice',
+    })
+  })
+})

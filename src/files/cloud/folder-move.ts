@@ -38,7 +38,7 @@ export interface FolderScan {
 
 export type FolderMoveOutcome =
   | { kind: 'moved'; uploaded: number; folders: number }
-  | { kind: 'originKept'; reason: 'changed' | 'trashFailed'; uploaded: number; folders: number }
+  | { kind: 'originKept'; reason: 'changed' | 'renamed' | 'trashFailed'; uploaded: number; folders: number }
   | {
       kind: 'partial'
       reason: 'mkdir' | 'download' | 'tooLarge' | 'upload' | 'unconfirmed'
@@ -192,6 +192,7 @@ export async function moveCloudFolder(
   let uploaded = 0
   let folders = 0
   let downloaded = 0
+  const made: CreatedFolder[] = []
   onProgress?.(0, total, '')
 
   async function copyFolder(node: CloudNode, parentSeq: number): Promise<void> {
@@ -204,6 +205,7 @@ export async function moveCloudFolder(
     }
     if (seq === undefined) throw new CopyStop('mkdir')
     folders++
+    made.push({ seq, node })
     for (const child of node.children) {
       if (child.folder) {
         await copyFolder(child, seq)
@@ -237,6 +239,8 @@ export async function moveCloudFolder(
     return { kind: 'partial', reason: stop.reason, uploaded, total, folders }
   }
 
+  if (!(await arrivedUnderOwnNames(target, made))) return { kind: 'originKept', reason: 'renamed', uploaded, folders }
+
   let again: FolderScan | undefined
   try {
     again = await scanCloudFolder(root, source)
@@ -251,6 +255,29 @@ export async function moveCloudFolder(
     return { kind: 'originKept', reason: 'trashFailed', uploaded, folders }
   }
   return { kind: 'moved', uploaded, folders }
+}
+
+interface CreatedFolder {
+  seq: number
+  node: CloudNode
+}
+
+/**
+ * Each created folder lists every file of its node under exactly that name. A service that renames
+ * on arrival would otherwise cost the member the original's names once it is trashed.
+ */
+async function arrivedUnderOwnNames(target: MyFilesTarget, made: readonly CreatedFolder[]): Promise<boolean> {
+  for (const { seq, node } of made) {
+    let listed: TargetEntry[]
+    try {
+      listed = await target.wsList(seq)
+    } catch {
+      return false
+    }
+    const names = new Set(listed.filter((entry) => entry.isFile !== 'N').map((entry) => entry.name))
+    if (node.children.some((child) => !child.folder && !names.has(child.name))) return false
+  }
+  return true
 }
 
 /** Nothing of ours was made: a folder of that name now is someone else's, never a partial copy to delete. */
@@ -270,12 +297,18 @@ async function rootNotCreated(
 
 export type FolderMoveTone = 'hint' | 'notice'
 
+const ORIGIN_KEPT_KEYS = {
+  changed: 'folderOriginChanged',
+  renamed: 'folderOriginRenamed',
+  trashFailed: 'folderOriginKept',
+} as const
+
 export function folderMoveOutcomeMessage(outcome: FolderMoveOutcome): { key: string; tone: FolderMoveTone } {
   switch (outcome.kind) {
     case 'moved':
       return { key: 'folderMoved', tone: 'hint' }
     case 'originKept':
-      return { key: outcome.reason === 'changed' ? 'folderOriginChanged' : 'folderOriginKept', tone: 'notice' }
+      return { key: ORIGIN_KEPT_KEYS[outcome.reason], tone: 'notice' }
     case 'partial':
       // No folder of ours exists to call a partial copy.
       if (outcome.folders === 0) return { key: 'errFolderMoveUnexpected', tone: 'notice' }
