@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, test, type Service } from './fixtures'
+import { nextAnswer } from './clock'
 
 const ADMIN = { id: 'admin@acme.test', pair: { ws: 1, member: 101 } }
 
@@ -168,6 +169,7 @@ test.describe('location and work places', () => {
     const location = card(page, 'location')
     const places = location.locator('[data-group="member-places"]')
     await service.force({ method: 'GET', path: '/api/workPlace/102', delay: 1500, times: 1 })
+    const lateAnswer = nextAnswer(page, '/api/workPlace/102')
     await places.getByLabel('Select member').selectOption({ label: 'Mina Park' })
     await places.getByLabel('Select member').selectOption({ label: 'Max Manager' })
     await expect(places.getByText('This member has no personal work location registered.')).toBeVisible()
@@ -182,7 +184,7 @@ test.describe('location and work places', () => {
     await picker.getByRole('button', { name: 'Save' }).click()
     expect((await sent).postDataJSON()).toMatchObject({ nm: 'Home', isWorkspace: false })
     await expect(places.locator('[data-place-row]')).toHaveText([/Home/])
-    await page.waitForTimeout(1600)
+    await lateAnswer
     await expect(places.locator('[data-place-row]')).toHaveText([/Home/])
   })
 })
