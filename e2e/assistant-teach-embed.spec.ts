@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, test } from './fixtures'
+import { requestCounter } from './clock'
 
 const ADMIN = { ws: 1, member: 101 }
 const MEMBER = { ws: 1, member: 102 }
@@ -77,13 +78,16 @@ test.describe('the embeddable Ardo page', () => {
       greetLang: 'en',
       q: 'How do I sign up?',
     })
+    const asks = requestCounter(page, '/ask')
     await page.goto(`${service.origin}/#/ardo-embed?${query}`)
     const embedded = panel(page)
     await expect(bubbles(page).first()).toHaveText('Welcome to the world, click here!')
     await expect(bubbles(page).first().locator('a')).toHaveCount(0)
     await expect(embedded.getByRole('textbox')).toHaveValue('How do I sign up?')
     await expect(embedded.getByRole('button', { name: 'Close' })).toHaveCount(0)
-    await page.waitForTimeout(300)
+    // The input takes the focus as the start's last step: an ask from the address would have gone by now.
+    await expect(embedded.getByRole('textbox')).toBeFocused()
+    expect(asks()).toBe(0)
     const { byPath } = await service.counters()
     expect(byPath['POST /v1/guest/ask']).toBeUndefined()
     expect(byPath['POST /v1/ask']).toBeUndefined()

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { expect, openSignedIn, test, type Service } from './fixtures'
+import { nextAnswer } from './clock'
 
 const ADMIN = { id: 'admin@acme.test', pair: { ws: 1, member: 101 } }
 
@@ -194,6 +195,7 @@ test.describe('location and work places', () => {
     const location = card(page, 'location')
     const places = location.locator('[data-group="member-places"]')
     await service.force({ method: 'GET', path: '/api/workPlace/102', delay: 1500, times: 1 })
+    const lateAnswer = nextAnswer(page, '/api/workPlace/102')
     await places.getByLabel('Select member').selectOption({ label: 'Mina Park' })
     await places.getByLabel('Select member').selectOption({ label: 'Max Manager' })
     await expect(places.getByText('This member has no personal work location registered.')).toBeVisible()
@@ -208,7 +210,7 @@ test.describe('location and work places', () => {
     await picker.getByRole('button', { name: 'Save' }).click()
     expect((await sent).postDataJSON()).toMatchObject({ nm: 'Home', isWorkspace: false })
     await expect(places.locator('[data-place-row]')).toHaveText([/Home/])
-    await page.waitForTimeout(1600)
+    await lateAnswer
     await expect(places.locator('[data-place-row]')).toHaveText([/Home/])
   })
 })

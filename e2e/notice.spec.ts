@@ -62,7 +62,14 @@ test.describe('system notices', () => {
     )
     await frame(page).getByText('click me').click()
     await frame(page).getByText('hover div').hover()
-    await page.waitForTimeout(500)
+    // Every image of the frame has loaded or failed, so any load or error handler would have had its turn.
+    await expect
+      .poll(() =>
+        frame(page)
+          .locator('img')
+          .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+      )
+      .toBe(true)
     expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined()
     const inner = frame(page).locator('body')
     expect(await inner.locator('script, iframe, object, embed, form, meta, base, style, link').count()).toBe(0)

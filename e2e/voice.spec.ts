@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, openSignedIn, test, type Service } from './fixtures'
+import { requestCounter } from './clock'
 
 const MEMBER = { ws: 1, member: 102 }
 
@@ -17,6 +18,8 @@ type VoiceWindow = Window & {
   spoken: string[]
   audioEvents: string[]
   microphones: MediaStream[]
+  recordedBytes: number
+  recorderStops: number
 }
 
 test.beforeEach(async ({ page }) => {
@@ -29,6 +32,8 @@ test.beforeEach(async ({ page }) => {
     page.spoken = []
     page.audioEvents = []
     page.microphones = []
+    page.recordedBytes = 0
+    page.recorderStops = 0
     const synthesis = {
       speaking: false,
       speak(utterance: SpeechSynthesisUtterance) {
@@ -47,6 +52,13 @@ test.beforeEach(async ({ page }) => {
       this.addEventListener('playing', () => page.audioEvents.push('playing'))
       this.addEventListener('ended', () => page.audioEvents.push('ended'))
       return play.call(this)
+    }
+    // Counted after the app's own handlers: its stop handler is where an upload would start.
+    const start = MediaRecorder.prototype.start
+    MediaRecorder.prototype.start = function (this: MediaRecorder, timeslice?: number) {
+      this.addEventListener('dataavailable', (event) => (page.recordedBytes += event.data.size))
+      this.addEventListener('stop', () => (page.recorderStops += 1))
+      return start.call(this, timeslice)
     }
     const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices)
     navigator.mediaDevices.getUserMedia = async (constraints) => {
@@ -126,10 +138,13 @@ test.describe('Ardo by voice', () => {
   })
 
   test('closing the panel while listening ends the microphone and uploads nothing', async ({ page, service }) => {
+    const uploads = requestCounter(page, '/v1/voice/stt')
     await openPanel(page, service)
     await mic(page).click()
     await expect(panel(page).getByTestId('ardo-listening')).toContainText('Listening')
     await expect.poll(() => page.evaluate(() => (window as unknown as VoiceWindow).microphones.length)).toBe(1)
+    // Enough recorded that a finished recording would be sent, not dropped as too short.
+    await expect.poll(() => page.evaluate(() => (window as unknown as VoiceWindow).recordedBytes)).toBeGreaterThan(2048)
     await panel(page).getByRole('button', { name: 'Close' }).click()
     await expect(page.getByTestId('ardo-fab')).toBeVisible()
     const tracks = () =>
@@ -137,8 +152,8 @@ test.describe('Ardo by voice', () => {
         (window as unknown as VoiceWindow).microphones.flatMap((stream) => stream.getTracks().map((t) => t.readyState)),
       )
     await expect.poll(tracks).toEqual(['ended'])
-    // Past the time the quiet would have ended the recording.
-    await page.waitForTimeout(5000)
+    await expect.poll(() => page.evaluate(() => (window as unknown as VoiceWindow).recorderStops)).toBe(1)
+    expect(uploads()).toBe(0)
     expect((await service.counters()).byPath['POST /v1/voice/stt']).toBeUndefined()
   })
 

@@ -247,11 +247,12 @@ describe('streamed replies', () => {
     streamingFetch([], { hold: true })
     await openArdo()
     await ask('hi')
-    await new Promise((resolve) => setTimeout(resolve, 60))
-    await settle()
-    expect(texts().at(-1)).toBe(
-      'The answer took too long to generate, so it was stopped. Please try a shorter question.',
+    await vi.waitFor(() =>
+      expect(texts().at(-1)).toBe(
+        'The answer took too long to generate, so it was stopped. Please try a shorter question.',
+      ),
     )
+    await settle()
     expect(api.askArdo).not.toHaveBeenCalled()
   })
 

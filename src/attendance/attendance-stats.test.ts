@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { inTimeZone } from '../core/dates/time-zone.test-utils'
-import type { AttendanceStats } from './attendance-records'
+import type { AttendanceStats, AttendanceStatsMember } from './attendance-records'
 import {
   formatClockMinutes,
   formatHoursMinutes,
   membersByWork,
   otReconcileClass,
+  otTipValues,
   statsBounds,
   statsFlags,
   weeklyLimitHours,
@@ -34,6 +35,25 @@ describe('statistics formats', () => {
     ['matched', 'att-secondary'],
     [undefined, 'att-secondary'],
   ])('otReconcileClass(%s) is %s', (value, style) => expect(otReconcileClass(value)).toBe(style))
+
+  const tolerance: AttendanceStats = { summary: { otToleranceSec: 600 }, members: [] }
+  it.each<[string, AttendanceStatsMember, AttendanceStats | null, ReturnType<typeof otTipValues>]>([
+    [
+      'the unapproved gap first, minutes rounded',
+      { memberSeq: 1, otApprovedSec: 3600, otSec: 5400, otUnapprovedSec: 1830, otUnusedSec: 900 },
+      tolerance,
+      { a: '1:00', w: '1:30', n: 31, g: 10 },
+    ],
+    [
+      'the unused gap when nothing is unapproved',
+      { memberSeq: 1, otApprovedSec: 7200, otSec: 6300, otUnapprovedSec: 0, otUnusedSec: 870 },
+      tolerance,
+      { a: '2:00', w: '1:45', n: 15, g: 10 },
+    ],
+    ['no figures at all', { memberSeq: 1 }, null, { a: '-', w: '-', n: 0, g: 0 }],
+  ])('the OT check tooltip: %s', (_what, row, stats, values) => {
+    expect(otTipValues(row, stats)).toEqual(values)
+  })
 })
 
 describe('statistics flags, limit and order', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios'
+import { inTimeZone } from '../core/dates/time-zone.test-utils'
 import type { MonthCloseRow } from './attendance-records'
 import { closeErrorText, historyErrorText, isPastMonth, monthCells, yearMonthKey } from './month-close'
 
@@ -24,11 +25,19 @@ describe('the months of the close panel', () => {
 
   it('offers June 2026 the close for January to May, none for June, and neither close nor history later', () => {
     const cells = monthCells(2026, new Map(), NOW, true)
-    expect(cells.map((cell) => [cell.ym, cell.state, cell.canClose])).toEqual([
-      ...[1, 2, 3, 4, 5].map((m) => [`2026-0${m}`, 'open', true]),
-      ['2026-06', 'inProgress', false],
-      ...[7, 8, 9, 10, 11, 12].map((m) => [yearMonthKey(2026, m), 'future', false]),
+    expect(cells.map((cell) => [cell.month, cell.ym, cell.state, cell.canClose])).toEqual([
+      ...[1, 2, 3, 4, 5].map((m) => [m, `2026-0${m}`, 'open', true]),
+      [6, '2026-06', 'inProgress', false],
+      ...[7, 8, 9, 10, 11, 12].map((m) => [m, yearMonthKey(2026, m), 'future', false]),
     ])
+  })
+
+  it("takes the current month in the browser's zone: 03:00 on the 1st in Seoul, May can be closed", () => {
+    // Still 31 May in UTC.
+    const firstOfJune = new Date(Date.UTC(2026, 4, 31, 18))
+    const may = inTimeZone('Asia/Seoul', () => monthCells(2026, new Map(), firstOfJune, true)[4])
+    expect([may.state, may.canClose]).toEqual(['open', true])
+    expect(inTimeZone('Asia/Seoul', () => isPastMonth('2026-05', firstOfJune))).toBe(true)
   })
 
   it('closes nothing that is closed or for a member without the right', () => {

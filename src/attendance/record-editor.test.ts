@@ -80,6 +80,11 @@ describe('the instants the editor sends', () => {
       in: longIn,
       out: longIn + 7 * HOUR,
     })
+    // The clock-in alone changed: both are taken from the form, on the dialog's date.
+    expect(editorInstants({ ...opened, inTime: '10:00' }, SEOUL, origin)).toEqual({
+      in: longIn + HOUR,
+      out: longIn + 6 * HOUR,
+    })
     expect(editorInstants({ ...opened, outTime: '' }, SEOUL, origin)).toEqual({ in: longIn, out: 0 })
   })
 

@@ -68,6 +68,8 @@ describe('isLateRecord', () => {
     ['the server says on time', record('11:00', { isLate: false }), hours, false],
     ['no settings', record('11:00'), null, false],
     ['a start time that is not one', record('11:00'), { attm: '9' }, false],
+    ['no start time', record('11:00'), { graceMin: 10 }, false],
+    ['an unreadable start time', record('11:00'), { ...hours, attm: 'ab:cd' }, false],
     ['a clock-in changed to none', record('11:00', { longMdAtdtm: 0 }), hours, false],
     ['a changed clock-in counts', record('08:00', { longMdAtdtm: at('2024-05-07', '09:30') }), hours, true],
   ])('%s', (_what, shown, settings, late) => {
@@ -110,7 +112,14 @@ describe('dailyRows', () => {
   it('sorts by the clock-in in force and shows what each cell says', () => {
     const records: AttendanceRecord[] = [
       { seq: 1, longAtdtm: null },
-      { seq: 2, longAtdtm: at('2024-05-06', '22:00'), longLvdtm: at('2024-05-07', '06:00'), wktmSec: 28800 },
+      {
+        seq: 2,
+        longAtdtm: at('2024-05-06', '22:00'),
+        longMdAtdtm: null,
+        longLvdtm: at('2024-05-07', '06:00'),
+        longMdLvdtm: null,
+        wktmSec: 28800,
+      },
       {
         seq: 3,
         longAtdtm: at('2024-05-08', '09:40'),
@@ -144,6 +153,7 @@ describe('dailyRows', () => {
       restMin: 60,
       modes: { from: '사무실', to: '외근' },
       late: false,
+      early: null,
     })
     expect(rows[1]).toMatchObject({
       clockOut: '16:30',
@@ -153,7 +163,16 @@ describe('dailyRows', () => {
       early: { n: 90, g: 0 },
       note: '병원',
     })
-    expect(rows[2]).toMatchObject({ date: '2024-05-06', nextDay: true, late: true, modes: null })
+    // Change fields of null are no change.
+    expect(rows[2]).toMatchObject({
+      date: '2024-05-06',
+      nextDay: true,
+      late: true,
+      modes: null,
+      clockInEdit: null,
+      clockOutEdit: null,
+      early: null,
+    })
     expect(rows[3]).toMatchObject({ date: '—', clockIn: '—', clockOut: '—', name: '—', nextDay: false })
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { toEpochInZone } from '../core/dates'
+import { inTimeZone } from '../core/dates/time-zone.test-utils'
 import {
   isPartialWeek,
   minutesOfTime,
@@ -141,6 +142,33 @@ describe('weeklyWorkSummary', () => {
     ])
   })
 
+  const weeks = [
+    shift('2024-04-29', '09:00', '11:00', 1),
+    shift('2024-05-06', '09:00', '14:00', 1),
+    shift('2024-05-07', '09:00', '18:00', 2),
+    shift('2024-05-13', '09:00', '10:00', 1),
+    shift('2024-05-20', '09:00', '12:00', 2),
+  ]
+  it.each([
+    ['oldest first', weeks],
+    ['newest first', [...weeks].reverse()],
+  ])('puts the newest week first when the records come %s', (_order, inputs) => {
+    const rows = weeklyWorkSummary(inputs, null, SEOUL)
+    expect(rows.map((row) => [row.weekStart, row.memberSeq])).toEqual([
+      ['2024-05-20', 2],
+      ['2024-05-13', 1],
+      ['2024-05-06', 2],
+      ['2024-05-06', 1],
+      ['2024-04-29', 1],
+    ])
+  })
+
+  it("groups by the page zone's week, not the browser's", () => {
+    // Monday 08:00 in Seoul is still Sunday in a UTC browser.
+    const rows = inTimeZone('UTC', () => weeklyWorkSummary([shift('2024-05-06', '08:00', '17:00')], null, SEOUL))
+    expect(rows.map((row) => [row.weekStart, row.weekEnd])).toEqual([['2024-05-06', '2024-05-12']])
+  })
+
   it.each([
     ['the spring change', ['2024-03-08', '2024-03-10', '2024-03-11'], ['2024-03-11', '2024-03-04']],
     ['the autumn change', ['2024-11-01', '2024-11-03', '2024-11-04'], ['2024-11-04', '2024-10-28']],
@@ -187,6 +215,23 @@ describe('weeklyNotes', () => {
     ['rest not switched on yet', { settings: { ...rest, restDeductFrom: null } }, ['weeklyNoteRestNotYet']],
     ['rest on without a start', { settings: { ...rest, rtst: '' } }, ['weeklyNoteNoRest']],
     ['no settings', { settings: null }, ['weeklyNoteNoRest']],
+    [
+      'a rest window with the deduction switched off',
+      { settings: { ...rest, useRestTime: false, restDeductFrom: '2024-05-01' } },
+      ['weeklyNoteNoRest'],
+    ],
+    [
+      'one of two weeks cut by the period',
+      {
+        rows: weeklyWorkSummary(
+          [shift('2024-05-07', '09:00', '18:00'), shift('2024-05-14', '09:00', '18:00')],
+          rest,
+          SEOUL,
+        ),
+        rangeEnd: '2024-05-15',
+      },
+      ['weeklyNoteRest', 'weeklyNotePartial'],
+    ],
     [
       'an open day, a partial week, an overnight shift and a cut list',
       {

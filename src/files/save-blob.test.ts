@@ -80,6 +80,7 @@ describe('saving in the phone app', () => {
 
   it('never overwrites: a taken name gets the next free number, and the toast names it', async () => {
     const { written } = phone({ existing: ['a.txt', 'a (1).txt'] })
+    i18nInstance.global.locale.value = 'ko'
     expect(await saveBlobToDevice(new Blob(['a']), 'a.txt')).toBe(true)
     expect(written.map((w) => w.path)).toEqual(['a (2).txt'])
     expect(toast.showToast).toHaveBeenCalledWith("'a (2).txt' 저장됨 (문서 폴더)")

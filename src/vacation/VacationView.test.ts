@@ -131,8 +131,10 @@ describe('VacationView for a member', () => {
 
 describe('VacationView for a manager', () => {
   it('lists the members but guests, each with its balance or unset', async () => {
-    serve()
+    // The own row comes second: "My leave" still finds it.
+    serve({ [`GET ${base}`]: { data: [...balances].reverse() } })
     const view = await render('매니저')
+    expect(figures(view)).toEqual(['Granted15d', 'Carried over2.5d', 'Used3d', 'Remaining14.5d'])
     expect(rowTexts(view)).toEqual([
       ['Admin Kim', '15', '2.5', '3', '14.5', 'Edit'],
       ['Mina Park', '-', '-', '1', '-1', 'Edit'],
@@ -214,8 +216,9 @@ describe('VacationView for a manager', () => {
     expect(view.get('[role="dialog"] .vx-dialog-actions .vx-button-primary').attributes('disabled')).toBeDefined()
   })
 
-  it('applies the carry-over with the cap its preview was computed with', async () => {
-    vi.stubGlobal('confirm', () => true)
+  it('applies the carry-over only after the confirmation, with the cap its preview was computed with', async () => {
+    const confirm = vi.fn().mockReturnValueOnce(false).mockReturnValueOnce(true)
+    vi.stubGlobal('confirm', confirm)
     const sent = serve({
       [`GET ${base}/carryover?maxCarry=3`]: { data: { fromYear: 2025, toYear: 2026, maxCarry: 3, rows: carryRows } },
       [`POST ${base}/carryover?maxCarry=3`]: { data: { applied: 1 } },
@@ -227,7 +230,13 @@ describe('VacationView for a manager', () => {
     await flushPromises()
     expect(view.get('[role="dialog"]').text()).toContain('2025 → 2026 · Cap 3d')
     await cap.setValue('5')
-    await view.get('[role="dialog"] .vx-dialog-actions .vx-button-primary').trigger('click')
+    const apply = () => view.get('[role="dialog"] .vx-dialog-actions .vx-button-primary').trigger('click')
+    await apply()
+    await flushPromises()
+    expect(confirm).toHaveBeenLastCalledWith('Apply the computed carry-over days. Continue?')
+    expect(sent()).not.toContain(`POST ${base}/carryover?maxCarry=3`)
+    expect(view.find('[role="dialog"]').exists()).toBe(true)
+    await apply()
     await flushPromises()
     expect(sent().filter((line) => line.includes('carryover'))).toEqual([
       `GET ${base}/carryover?maxCarry=3`,
@@ -255,6 +264,25 @@ describe('VacationView for a manager', () => {
   })
 
   it.each([
+    ['the statutory grant', `POST ${base}/accrual`, 500, 'Failed to apply.'],
+    ['the carry-over', `POST ${base}/carryover`, 403, 'You do not have permission to manage leave.'],
+  ])('keeps the preview open with the text when applying %s fails', async (_name, line, status, text) => {
+    vi.stubGlobal('confirm', () => true)
+    serve({
+      [line]: { status },
+      [`GET ${base}/carryover`]: { data: { fromYear: 2025, toYear: 2026, maxCarry: -1, rows: carryRows } },
+    })
+    const view = await render('소유자')
+    const button = line.endsWith('accrual') ? '.vx-button-primary' : '.vx-button:not(.vx-button-primary)'
+    await view.get(`.leave-tools ${button}`).trigger('click')
+    await flushPromises()
+    await view.get('[role="dialog"] .vx-dialog-actions .vx-button-primary').trigger('click')
+    await flushPromises()
+    expect(view.get('[role="dialog"] [role="alert"]').text()).toBe(text)
+    expect(view.get('[role="dialog"] tbody tr').text()).not.toBe('No members to show.')
+  })
+
+  it.each([
     ['the accrual preview', `GET ${base}/accrual`, 403, 'You do not have permission to manage leave.'],
     ['the carry-over preview', `GET ${base}/carryover`, 500, 'Failed to load leave information.'],
   ])('tells a failure of %s on the page', async (_name, line, status, text) => {
@@ -268,6 +296,65 @@ describe('VacationView for a manager', () => {
   })
 })
 
+/** The screen's state and actions alone, as a manager, with `confirm` answering yes. */
+function mountScreen(confirm = vi.fn(() => true)) {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  useWorkspaceStore().set(1, ME)
+  useWorkspaceStore().memberType = '소유자'
+  let screen!: ReturnType<typeof useLeaveScreen>
+  mount(
+    defineComponent({
+      setup() {
+        screen = useLeaveScreen({ confirm })
+        return () => null
+      },
+    }),
+    { global: { plugins: [pinia] } },
+  )
+  return { screen, confirm }
+}
+
+describe('one write at a time', () => {
+  let release!: () => void
+  let held: Promise<void>
+  beforeEach(() => {
+    held = new Promise<void>((resolve) => (release = resolve))
+  })
+
+  it('sends one grant for a second Save while the first runs', async () => {
+    const sent = serve({ [`POST ${base}/105?cnt=2`]: { data: '', wait: held } })
+    const { screen } = mountScreen()
+    await screen.load()
+    screen.openGrant(screen.memberRows.value.find((row) => row.member.seq === 105)!)
+    const first = screen.saveGrant('2')
+    await screen.saveGrant('2')
+    release()
+    await first
+    expect(sent().filter((line) => line.startsWith('POST'))).toEqual([`POST ${base}/105?cnt=2`])
+  })
+
+  it.each([
+    ['statutory grant', `POST ${base}/accrual`],
+    ['carry-over', `POST ${base}/carryover`],
+  ])('asks and sends once for a second Apply of the %s while the first runs', async (name, line) => {
+    const sent = serve({
+      [line]: { data: { applied: 1 }, wait: held },
+      [`GET ${base}/carryover`]: { data: { fromYear: 2025, toYear: 2026, maxCarry: -1, rows: carryRows } },
+    })
+    const { screen, confirm } = mountScreen()
+    const statutory = name === 'statutory grant'
+    await (statutory ? screen.openAccrual() : screen.openCarryOver())
+    const apply = statutory ? screen.applyAccrualPreview : screen.applyCarryOverPreview
+    const first = apply()
+    await apply()
+    release()
+    await first
+    expect(sent().filter((sentLine) => sentLine.startsWith('POST'))).toEqual([line])
+    expect(confirm).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('numbered loads', () => {
   it('lets only the newest answer count and clear loading', async () => {
     let release!: () => void
@@ -276,21 +363,8 @@ describe('numbered loads', () => {
       [`GET ${base}/${ME}`]: (sent) => (sent === 1 ? { data: 1, wait: held } : { data: 2 }),
       [`GET ${base}`]: { data: [] },
     })
-    pinia = createPinia()
-    setActivePinia(pinia)
-    useWorkspaceStore().set(1, ME)
-    useWorkspaceStore().memberType = '소유자'
     // A second load overtakes the first, which answers last.
-    let screen!: ReturnType<typeof useLeaveScreen>
-    mount(
-      defineComponent({
-        setup() {
-          screen = useLeaveScreen({ confirm: () => true })
-          return () => null
-        },
-      }),
-      { global: { plugins: [pinia] } },
-    )
+    const { screen } = mountScreen()
     const first = screen.load()
     const second = screen.load()
     await second

@@ -11,6 +11,9 @@ describe('leave figures', () => {
     [{ cnt: 12.25 }, 12.3],
     [{ cnt: 1, useDays: 3.25 }, -2.2],
     [{ cnt: null, carriedOver: null, useDays: 2 }, -2],
+    // Sums that come out a hair below the half in binary: 1.3499999999999996.
+    [{ cnt: 15, useDays: 13.65 }, 1.4],
+    [{ cnt: 10, carriedOver: 2.5, useDays: 11.15 }, 1.4],
   ])('%j leaves %d days', (figures, days) => {
     expect(remainingLeaveDays({ member: { seq: 1 }, ...figures })).toBe(days)
   })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ fetchSpaces: vi.fn(), fetchSpaceCatalog: vi.fn(), fetchMemberList: vi.fn() }))
 vi.mock('./space-client', () => ({ fetchSpaces: api.fetchSpaces, fetchSpaceCatalog: api.fetchSpaceCatalog }))
@@ -18,6 +18,9 @@ const failure = (status?: number) =>
   )
 
 describe('the shared load', () => {
+  // The hoisted mocks outlive each test: drop what an earlier one queued, in whatever order they run.
+  beforeEach(() => Object.values(api).forEach((mock) => mock.mockReset()))
+
   it('drops an older answer that arrives after a newer one, lists and working copy alike', async () => {
     api.fetchSpaceCatalog.mockResolvedValue([])
     api.fetchMemberList.mockResolvedValue([])
@@ -53,6 +56,8 @@ describe('the shared load', () => {
     ['a 403', failure(403), 'errPermission'],
     ['anything else', failure(500), 'errLoad'],
   ])('names %s of the spaces read, keeping the earlier lists', async (_case, error, key) => {
+    api.fetchSpaceCatalog.mockResolvedValue([])
+    api.fetchMemberList.mockResolvedValue([])
     api.fetchSpaces.mockResolvedValueOnce([{ seq: 7 }]).mockRejectedValueOnce(error)
     const state = useSpaceAdminState(() => 1)
     await state.load()

@@ -23,7 +23,8 @@ describe('SurveyQuickPoll', () => {
     const poll = render()
     expect(optionInputs(poll)).toHaveLength(2)
     expect(removeButtons(poll)).toHaveLength(0)
-    for (let added = 0; added < 4; added++) await addButton(poll)!.trigger('click')
+    // Adding for as long as the button lets: a seventh option never comes.
+    for (let press = 0; press < 10 && addButton(poll); press++) await addButton(poll)!.trigger('click')
     expect(optionInputs(poll)).toHaveLength(6)
     expect(addButton(poll)).toBeUndefined()
     expect(removeButtons(poll)).toHaveLength(6)

@@ -3,7 +3,7 @@ import type { SurveySummary } from './survey-records'
 import { tabCounts, visibleSurveys, votedBadge, type SurveyTab } from './survey-list'
 import { SURVEY_TEMPLATES, templateToPrefill } from './survey-templates'
 import { inTimeZone } from '../../core/dates/time-zone.test-utils'
-import { POLL_MAX_OPTIONS, pollDraft, pollProblem, quickPollDeadline } from './survey-poll'
+import { pollDraft, pollProblem, quickPollDeadline } from './survey-poll'
 
 const TODAY = new Date(2026, 5, 10, 10, 0).getTime()
 const DAY = 86400000
@@ -148,6 +148,5 @@ describe('the instant poll', () => {
       'targetDeptSeq',
       'questions',
     ])
-    expect(POLL_MAX_OPTIONS).toBe(6)
   })
 })

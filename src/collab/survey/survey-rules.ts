@@ -8,6 +8,7 @@ import type {
   SurveyQuestionType,
 } from './survey-records'
 import { toEpochMs } from '../../core/dates/local'
+import { roundHalfUp, roundTenthsHalfUp } from '../../core/half-up'
 
 export const RATING_TOPS = [3, 5, 10] as const
 export type RatingTop = (typeof RATING_TOPS)[number]
@@ -32,14 +33,9 @@ export function ratingMaxOf(value: number | null | undefined): number {
   return typeof value === 'number' && value > 0 ? value : DEFAULT_RATING_MAX
 }
 
-/** Halves upwards: 12.5 gives 13. Twelve digits first drop the binary tail that makes 2.65 × 10 come out as 26.4999…. */
-export function roundHalfUp(value: number): number {
-  return Math.round(Number(value.toPrecision(12)))
-}
-
 /** One decimal, halves upwards: 4.25 gives "4.3", 2.65 gives "2.7". */
 export function oneDecimal(value: number): string {
-  return (roundHalfUp(value * 10) / 10).toFixed(1)
+  return roundTenthsHalfUp(value).toFixed(1)
 }
 
 /** Percent of the voters, not of the votes: a multiple-choice question may add up to more than 100. */

@@ -75,4 +75,9 @@ describe('dates in the language of the page', () => {
     expect(formatLocaleTime(ms, locale)).toBe(time)
     expect([formatLocaleDateTime(undefined, locale), formatLocaleTime(0, locale)]).toEqual(['', '—'])
   })
+
+  // The formatter itself would write the current time for a value it is not given.
+  it.each([undefined, null, 0, Number.NaN])('a missing time (%s) shows no time at all', (missing) => {
+    expect([formatLocaleDateTime(missing, 'en'), formatLocaleTime(missing, 'en')]).toEqual(['', '—'])
+  })
 })

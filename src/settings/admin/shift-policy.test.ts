@@ -20,6 +20,8 @@ describe('shift policy checks', () => {
     ['24:00', false],
     ['0730', false],
     ['9:0', false],
+    ['009:00', false],
+    ['09:00x', false],
   ])('%s is a clock time: %s', (text, ok) => expect(isClockTime(text)).toBe(ok))
 
   it('fills only real values', () =>
@@ -31,6 +33,13 @@ describe('shift policy checks', () => {
     [{ nm: 'Night', attm: '22:00' }, []],
     [{ nm: 'Night', rtst: '23:30' }, ['rest_pair']],
     [{ nm: 'Night', workDays: 128, graceMin: Number.NaN, otBaseMin: -1 }, ['workdays_empty', 'negative_minutes']],
+    [{ nm: 'x'.repeat(40) }, []],
+    [{ nm: ' Night ', attm: '22:00', lvtm: '06:00', rtst: '02:00', rtet: '03:00', workDays: 31 }, []],
+    [{ nm: 'Sunday', workDays: 64 }, []],
+    [{ nm: 'Night', graceMin: -1 }, ['negative_minutes']],
+    [{ nm: 'Night', otBaseMin: -1 }, ['negative_minutes']],
+    [{ nm: 'Night', graceMin: 0, otBaseMin: 0 }, []],
+    [{ nm: 'Night', graceMin: 10, otBaseMin: 30 }, []],
   ])('policy %o gives %o', (policy, codes) => expect(validateShiftPolicy(policy)).toEqual(codes))
 
   it('checks each exception in order, with per-day times in their form', () => {
@@ -49,6 +58,11 @@ describe('shift policy checks', () => {
       { code: 'day_norest_conflict', dow: 1 },
       { code: 'dow_not_workday', dow: 7 },
     ])
+  })
+
+  it('passes a working day with its hours and rest times', () => {
+    const day = { dow: 1, attm: '09:00', lvtm: '18:00', rtst: '12:00', rtet: '13:00' }
+    expect(validateDayExceptions([day, { dow: 7, noRest: true }], 65)).toEqual([])
   })
 
   it('reads delete, overnight and the current policy', () => {
@@ -83,5 +97,17 @@ describe('shift policy checks', () => {
     ).toBe(false)
     expect(dayExceptionsDiffer(a, [{ dow: 1 }])).toBe(true)
     expect(dayExceptionsDiffer([{ dow: 1 }], [{ dow: 1, noRest: true }])).toBe(true)
+  })
+
+  const saturday = { dow: 6, attm: '09:00', lvtm: '13:00', rtst: '11:00', rtet: '11:30' }
+  it.each([
+    ['an extra day', [saturday, { dow: 7 }]],
+    ['a start of work', [{ ...saturday, attm: '08:00' }]],
+    ['an end of work', [{ ...saturday, lvtm: '14:00' }]],
+    ['a start of the break', [{ ...saturday, rtst: '10:30' }]],
+    ['an end of the break', [{ ...saturday, rtet: '12:00' }]],
+  ])('counts %s as a change, either way round', (_what, changed) => {
+    expect(dayExceptionsDiffer([saturday], changed)).toBe(true)
+    expect(dayExceptionsDiffer(changed, [saturday])).toBe(true)
   })
 })
