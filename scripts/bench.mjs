@@ -1,6 +1,7 @@
 // Builds the app and measures it against its budgets: the first screens' weight, the time to them
 // (also under a slow network), the round trips the shell waits through, memory over many route
-// changes, and the alarm stream over forced drops. Exits non-zero when a budget is exceeded.
+// changes, and the alarm stream over forced drops. Exits non-zero when a budget is exceeded. The
+// screens' timings are held as ratios to a reference workload run beside them (bench/reference-timing.mjs).
 import { execSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -11,6 +12,7 @@ import * as Vue from 'vue'
 import { findChromium } from './chromium-path.mjs'
 import { serialChain } from './bench/serial-chain.ts'
 import { withStandIn } from './bench/stand-in.ts'
+import { timedFigures } from './bench/reference-timing.mjs'
 import { benchAssistant } from './bench/assistant.mjs'
 import { benchResource } from './bench/resource.mjs'
 import { benchVacation } from './bench/vacation.mjs'
@@ -405,6 +407,13 @@ console.log(
     `${streamDrops.ticketRequests} ticket requests for ${streamDrops.opened} openings`,
 )
 console.log(`stand-in after the bench: ${leftOver ? 'still answering' : 'closed'}`)
+console.log('timed figures against the reference workload (ms, reference ms, ratio, ratio budget):')
+for (const figure of timedFigures) {
+  console.log(
+    `  ${figure.label.padEnd(42)} ${figure.ms.toFixed(1).padStart(7)} ${figure.refMs.toFixed(1).padStart(6)} ` +
+      `${figure.ratio.toFixed(2).padStart(7)}× ${String(figure.budget).padStart(5)}×${figure.held ? '' : '  MISSED'}`,
+  )
+}
 
 const failures = [
   [entryJs > BUDGETS.entryJs, `entry JS ${entryJs.toFixed(1)} KiB is over its budget of ${BUDGETS.entryJs} KiB`],
@@ -428,6 +437,11 @@ const failures = [
   ],
   [streamDrops.peakOpen !== 1, `the alarm stream had ${streamDrops.peakOpen} streams open at once`],
   [leftOver, `the stand-in still answers at ${results.origin} after the bench`],
+  ...timedFigures.map((figure) => [
+    !figure.held,
+    `${figure.label}: ${figure.ratio.toFixed(2)}× the reference workload (${figure.ms.toFixed(1)} ms against ` +
+      `${figure.refMs.toFixed(1)} ms) is over its budget of ${figure.budget}×`,
+  ]),
   ...screensHeld.map(([name, held]) => [!held, `${name}: a budget was not held (see its figures above)`]),
 ].filter(([failed]) => failed)
 

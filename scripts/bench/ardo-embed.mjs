@@ -3,16 +3,16 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 import { newFold, parseStreamEvent, readEventStream } from '../../src/assistant/event-stream.ts'
 
 const FIRST_SCREEN_BUDGET_KIB = 145
-const READER_BUDGET_MIB_S = 10
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+// Reading the 1 MiB, against the reference run in this process (the idle machine's 10 MiB/s).
+const READER_BUDGET = 10
 const PIECE_BYTES = 64
 const EVENTS_BYTES = 1024 * 1024
-const READER_RUNS = 5
 const CANNED_KEY = 'src/assistant/canned-answers.ts'
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 function eventPieces() {
   const events = []
@@ -28,10 +28,10 @@ function eventPieces() {
   return { pieces, bytes: bytes.length }
 }
 
-async function readerMiBPerSecond() {
+async function timeReader() {
   const { pieces, bytes } = eventPieces()
-  const runs = []
-  for (let run = 0; run < READER_RUNS; run++) {
+  const reading = timedFigure('stream reader on 1 MiB', READER_BUDGET)
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     let next = 0
     const body = new ReadableStream({
       pull(controller) {
@@ -42,9 +42,10 @@ async function readerMiBPerSecond() {
     const fold = newFold()
     const started = performance.now()
     await readEventStream(body, (data) => parseStreamEvent(data, () => undefined, fold))
-    runs.push(bytes / (1024 * 1024) / ((performance.now() - started) / 1000))
+    reading.add(performance.now() - started, await referenceMs())
   }
-  return median(runs)
+  const read = reading.result()
+  return { ...read, mibPerSecond: bytes / (1024 * 1024) / (read.ms / 1000) }
 }
 
 export async function benchArdoEmbed({ browser, origin, manifest, outDir, control }) {
@@ -66,14 +67,14 @@ export async function benchArdoEmbed({ browser, origin, manifest, outDir, contro
   const cannedLoaded = scripts.has(manifest[CANNED_KEY]?.file)
   await context.close()
 
-  const readerSpeed = await readerMiBPerSecond()
+  const reader = await timeReader()
   console.log(
     `ardo-embed first screen: ${firstKiB.toFixed(1)} KiB JS loaded (gzip, budget ${FIRST_SCREEN_BUDGET_KIB}), ` +
       `canned answers ${cannedLoaded ? 'loaded (must not be)' : 'not loaded'}`,
   )
   console.log(
-    `stream reader: ${readerSpeed.toFixed(1)} MiB/s on 1 MiB of events in ${PIECE_BYTES}-byte pieces ` +
-      `(median of ${READER_RUNS}, budget at least ${READER_BUDGET_MIB_S})`,
+    `stream reader on 1 MiB of events in ${PIECE_BYTES}-byte pieces: ${reader.mibPerSecond.toFixed(1)} MiB/s, ` +
+      reader.text,
   )
-  return firstKiB <= FIRST_SCREEN_BUDGET_KIB && !cannedLoaded && readerSpeed >= READER_BUDGET_MIB_S
+  return firstKiB <= FIRST_SCREEN_BUDGET_KIB && !cannedLoaded && reader.held
 }

@@ -3,19 +3,18 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 import { signedInOpener } from './open-signed-in.mjs'
 
 const CHUNK_BUDGET_KIB = 30
-const CANDIDATES_BUDGET_MS = 500
-const RUNS = 5
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const CANDIDATES_BUDGET = 20
 const MEMBERS = 2000
 const OPENINGS = 3
 const TAB_KEY = 'src/settings/admin/WorkspaceAdminSettings.vue'
 const SETTINGS_KEY = 'src/settings/SettingsView.vue'
 const PICKER_KEY = 'src/settings/admin/WorkPlacePicker.vue'
 const CARDS_KEY = 'src/settings/admin/attendance-admin-cards.ts'
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 function closure(manifest, key, files = new Set()) {
   const chunk = manifest[key]
@@ -77,18 +76,18 @@ export async function benchAttendanceAdmin({ browser, origin, manifest, outDir, 
   }
   await opened.context.close()
 
-  const times = []
-  for (let run = 0; run < RUNS; run++) {
+  const candidates = timedFigure(`assignment candidates of ${MEMBERS}`, CANDIDATES_BUDGET)
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     const page = (await openAs('/settings')).page
     await control('seed-members', { members: MEMBERS })
     await openAdminTab(page)
     await page.evaluate(assignAndWatch, MEMBERS)
     await page.waitForFunction(() => window.__candidates?.shown > 0, null, { timeout: 30000 })
     const { start, shown } = await page.evaluate(() => window.__candidates)
-    times.push(shown - start)
+    candidates.add(shown - start, await referenceMs(page))
     await page.context().close()
   }
-  const candidatesMs = median(times)
+  const rendered = candidates.result()
 
   console.log(
     `attendance cards' chunk, loaded by the admin tab: ${chunkKiB.toFixed(1)} KiB JS (gzip, ${cardFiles.length} files, budget ${CHUNK_BUDGET_KIB}); ` +
@@ -97,13 +96,6 @@ export async function benchAttendanceAdmin({ browser, origin, manifest, outDir, 
   console.log(
     `outside scripts over ${OPENINGS} picker openings: map SDK ${scriptRequests.map}, postcode search ${scriptRequests.postcode} request(s)`,
   )
-  console.log(
-    `assignment candidates with ${MEMBERS} members seeded, rendered: ${candidatesMs.toFixed(0)} ms (median of ${RUNS}, budget ${CANDIDATES_BUDGET_MS})`,
-  )
-  return (
-    chunkKiB <= CHUNK_BUDGET_KIB &&
-    scriptRequests.map === 1 &&
-    scriptRequests.postcode === 1 &&
-    candidatesMs <= CANDIDATES_BUDGET_MS
-  )
+  console.log(`assignment candidates with ${MEMBERS} members seeded, rendered: ${rendered.text}`)
+  return chunkKiB <= CHUNK_BUDGET_KIB && scriptRequests.map === 1 && scriptRequests.postcode === 1 && rendered.held
 }

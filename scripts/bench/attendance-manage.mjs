@@ -3,18 +3,17 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
-const RUNS = 5
 const VIEW_BUDGET_KIB = 30
-const DRAW_BUDGET_MS = 200
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const DRAW_BUDGET = 8
 const SEEDED = 500
 const CHUNKS = {
   AttendanceView: 'src/attendance/AttendanceView.vue',
   AttendanceStatsTab: 'src/attendance/AttendanceStatsTab.vue',
   AttendanceClosePanel: 'src/attendance/AttendanceClosePanel.vue',
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 async function timeToStats(page, rows) {
   await page.evaluate(() => (window.__statsAnswerAt = undefined))
@@ -67,18 +66,18 @@ export async function benchAttendanceManage({ browser, origin, manifest, outDir,
   await page.waitForSelector('[data-testid="stats-table"] tbody tr')
   const rows = await page.locator('[data-testid="stats-table"] tbody tr').count()
 
-  const draws = []
-  for (let run = 0; run < RUNS; run++) draws.push(await timeToStats(page, rows))
+  const stats = timedFigure(`attendance statistics, ${rows} members`, DRAW_BUDGET)
+  for (let run = 0; run < WARM_UP + RUNS; run++) stats.add(await timeToStats(page, rows), await referenceMs(page))
   await context.close()
 
-  const draw = median(draws)
+  const draw = stats.result()
   for (const [name, { kib, lazy }] of Object.entries(sizes)) {
     console.log(`${name} chunk (gzip, JS + CSS): ${kib.toFixed(1)} KiB; loaded on demand: ${lazy ? 'yes' : 'NO'}`)
   }
   console.log(
-    `attendance statistics of ${rows} members (median of ${RUNS}): answer to table drawn ${draw.toFixed(0)} ms ` +
-      `(budget ${DRAW_BUDGET_MS} ms; AttendanceView budget ${VIEW_BUDGET_KIB} KiB)`,
+    `attendance statistics of ${rows} members: answer to table drawn ${draw.text}; ` +
+      `AttendanceView budget ${VIEW_BUDGET_KIB} KiB`,
   )
   const allLazy = Object.values(sizes).every((size) => size.lazy)
-  return sizes.AttendanceView.kib <= VIEW_BUDGET_KIB && allLazy && rows > SEEDED && draw <= DRAW_BUDGET_MS
+  return sizes.AttendanceView.kib <= VIEW_BUDGET_KIB && allLazy && rows > SEEDED && draw.held
 }

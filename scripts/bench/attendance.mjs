@@ -1,16 +1,15 @@
 // The attendance screen's own lazy chunk, and with 200 records in the period (the screen's most) the
-// time from the list's answer to the drawn daily and weekly tables, in Chromium (median of 5).
+// time from the list's answer to the drawn daily and weekly tables, in Chromium.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
-const RUNS = 5
 const CHUNK_BUDGET_KIB = 30
-const DRAW_BUDGET_MS = 150
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const DRAW_BUDGET = 6
 const RECORDS = 200
 const VIEW = 'src/attendance/AttendanceView.vue'
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 /** The chunks the page loads before any screen of its own: the entry and what it imports statically. */
 function staticChunks(manifest) {
@@ -104,22 +103,26 @@ export async function benchAttendance({ browser, origin, manifest, outDir, contr
   await page.goto(`${origin}/?${new URLSearchParams({ token, ws: '1', member: '102' })}#/attendance`)
   await page.waitForSelector('[data-testid="daily-table"] tbody tr')
 
-  const daily = []
-  for (let run = 0; run < RUNS; run++) daily.push(await timeToTable(page, '[data-testid="daily-table"]', RECORDS))
+  const daily = timedFigure(`attendance daily table, ${RECORDS} records`, DRAW_BUDGET)
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
+    daily.add(await timeToTable(page, '[data-testid="daily-table"]', RECORDS), await referenceMs(page))
+  }
   await page.getByRole('group', { name: 'View' }).getByRole('button', { name: 'Weekly' }).click()
-  const weekly = []
-  for (let run = 0; run < RUNS; run++) weekly.push(await timeToTable(page, '[data-testid="weekly-table"]', 1))
+  const weekly = timedFigure(`attendance weekly table, ${RECORDS} records`, DRAW_BUDGET)
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
+    weekly.add(await timeToTable(page, '[data-testid="weekly-table"]', 1), await referenceMs(page))
+  }
   await context.close()
 
-  const drawDaily = median(daily)
-  const drawWeekly = median(weekly)
+  const drawDaily = daily.result()
+  const drawWeekly = weekly.result()
   console.log(
     `AttendanceView's own chunk (gzip): ${js.toFixed(1)} KiB JS + ${css.toFixed(1)} KiB CSS, budget ${CHUNK_BUDGET_KIB} KiB; ` +
       `loaded on demand, outside the first screen: ${lazy ? 'yes' : 'NO'}`,
   )
   console.log(
-    `attendance with ${RECORDS} records (median of ${RUNS}): list answer to daily table drawn ${drawDaily.toFixed(0)} ms, ` +
-      `to weekly table drawn ${drawWeekly.toFixed(0)} ms (budget ${DRAW_BUDGET_MS} ms)`,
+    `attendance with ${RECORDS} records: list answer to daily table drawn ${drawDaily.text}; ` +
+      `to weekly table drawn ${drawWeekly.text}`,
   )
-  return js + css <= CHUNK_BUDGET_KIB && lazy && drawDaily <= DRAW_BUDGET_MS && drawWeekly <= DRAW_BUDGET_MS
+  return js + css <= CHUNK_BUDGET_KIB && lazy && drawDaily.held && drawWeekly.held
 }

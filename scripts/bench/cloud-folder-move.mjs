@@ -1,13 +1,18 @@
 // A folder move at the edge of the limits: 200 files of 100 KiB over 5 levels from the fake Drive into
 // My Files, with its listings counted and the bytes the page holds between a download and its upload.
 import { signedInOpener } from './open-signed-in.mjs'
+import { referenceMs, timedFigure } from './reference-timing.mjs'
 
 const FILES = 200
 const FILE_BYTES = 100 * 1024
 const LEVELS = 5
 const FOLDER = 'Bench edge'
 const CLOUD_HOSTS = /^https:\/\/(www\.googleapis\.com|graph\.microsoft\.com)\//
-const MOVE_BUDGET_MS = 120000
+// One move (its 200 files are their own average), as a ratio of the reference workload's time run in
+// the same page just before and just after it (see reference-timing.mjs).
+const MOVE_BUDGET = 4000
+// Only how long to wait for the move before giving up.
+const MOVE_TIMEOUT_MS = 300000
 
 export async function benchCloudFolderMove({ browser, origin, cloudOrigin, control }) {
   const openAs = signedInOpener({ browser, origin, control }, { username: 'member@acme.test', english: true })
@@ -55,29 +60,33 @@ export async function benchCloudFolderMove({ browser, origin, cloudOrigin, contr
     .catch(() => undefined)
   await row.getByRole('button', { name: 'Move to Files' }).click()
   await dialogListed
+  const before = await referenceMs(page)
   const started = Date.now()
   sourceListings = 0
   targetListings = 0
   await page.getByRole('dialog').getByRole('button', { name: 'Move Here' }).click()
   const moved = page.getByText(`Moved folder ‘${FOLDER}’`)
-  await moved.waitFor({ timeout: MOVE_BUDGET_MS })
+  await moved.waitFor({ timeout: MOVE_TIMEOUT_MS })
   const moveMs = Date.now() - started
-  // The panel's re-list after the success is not part of the move either.
+  // The panel's re-list after the success is not part of the move either; it may start after the notice.
+  const wantedSource = 2 * LEVELS
+  for (const until = Date.now() + 10000; sourceListings <= wantedSource && Date.now() < until;) {
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
   const moveSourceListings = sourceListings - 1
+  const move = timedFigure(`folder move of ${FILES} files`, MOVE_BUDGET)
+  move.add(moveMs, (before + (await referenceMs(page))) / 2)
+  const moveFigure = move.result()
   await context.close()
 
-  const wantedSource = 2 * LEVELS
   const wantedTarget = 1 + LEVELS
   console.log(
-    `folder move of ${FILES} files × 100 KiB over ${LEVELS} levels: ${moveMs} ms (budget ${MOVE_BUDGET_MS}); ` +
+    `folder move of ${FILES} files × 100 KiB over ${LEVELS} levels: ${moveFigure.text}; ` +
       `listings: ${moveSourceListings} of Drive (two scans, wanted ${wantedSource}), ` +
       `${targetListings} of My Files (name check and one per created folder, wanted ${wantedTarget}); ` +
       `most bytes held at once ${(mostHeld / 1024).toFixed(0)} KiB (one file: ${FILE_BYTES / 1024})`,
   )
   return (
-    moveMs <= MOVE_BUDGET_MS &&
-    moveSourceListings === wantedSource &&
-    targetListings === wantedTarget &&
-    mostHeld <= FILE_BYTES
+    moveFigure.held && moveSourceListings === wantedSource && targetListings === wantedTarget && mostHeld <= FILE_BYTES
   )
 }

@@ -3,12 +3,13 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
 const CHUNK_BUDGET_KIB = 30
-const DRAW_BUDGET_MS = 300
-const SORT_BUDGET_MS = 200
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const DRAW_BUDGET = 12
+const SORT_BUDGET = 8
 const NODE_BUDGET = 2000
-const RUNS = 5
 const FILES = 10000
 const VIEW_KEY = 'src/files/FilesView.vue'
 const LISTING = '/api/v2/file/1/-1/0'
@@ -47,10 +48,10 @@ async function timeResort(label) {
 export async function benchFiles({ browser, origin, manifest, outDir, control }) {
   const chunkKiB = gzipSync(readFileSync(join(outDir, manifest[VIEW_KEY].file))).length / 1024
 
-  const draws = []
-  const sorts = []
+  const draw = timedFigure(`files table of ${FILES}`, DRAW_BUDGET)
+  const sort = timedFigure(`files re-sort of ${FILES}`, SORT_BUDGET)
   const nodes = []
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     await control('reset', {})
     await control('files/bulk', { workspaceSeq: 1, spaceSeq: -1, memberSeq: 102, folderSeq: 0, count: FILES })
     const { access_token: token } = await control('issue-token', { username: 'member@acme.test' })
@@ -64,25 +65,23 @@ export async function benchFiles({ browser, origin, manifest, outDir, control })
     await page.goto(`${origin}/?${new URLSearchParams({ token, ws: '1', member: '102' })}#/files`)
     await page.waitForFunction(() => window.__filesDraw?.drawn > 0, null, { timeout: 60000 })
     const times = await page.evaluate(() => window.__filesDraw)
-    draws.push(times.drawn - times.answered)
+    draw.add(times.drawn - times.answered, await referenceMs(page))
     // Size descending after ascending: both orders differ from the name order the table opened with.
     await page.evaluate(timeResort, 'Size')
-    sorts.push(await page.evaluate(timeResort, 'Size'))
+    sort.add(await page.evaluate(timeResort, 'Size'), await referenceMs(page))
     nodes.push(
       await page.evaluate(() => document.querySelector('.files-table-scroll').getElementsByTagName('*').length),
     )
     await context.close()
   }
-  const drawMs = median(draws)
-  const sortMs = median(sorts)
+  const drawn = draw.result()
+  const sorted = sort.result()
   const tableNodes = median(nodes)
 
   console.log(`files screen chunk: ${chunkKiB.toFixed(1)} KiB JS (gzip, budget ${CHUNK_BUDGET_KIB})`)
   console.log(
-    `a folder of ${FILES} files drawn in ${drawMs.toFixed(0)} ms from the answer (median of ${RUNS}, budget ${DRAW_BUDGET_MS}); ` +
-      `re-sorted in ${sortMs.toFixed(0)} ms (budget ${SORT_BUDGET_MS}); the table holds ${tableNodes} DOM nodes (budget ${NODE_BUDGET})`,
+    `a folder of ${FILES} files drawn from the answer: ${drawn.text}; re-sorted: ${sorted.text}; ` +
+      `the table holds ${tableNodes} DOM nodes (budget ${NODE_BUDGET})`,
   )
-  return (
-    chunkKiB <= CHUNK_BUDGET_KIB && drawMs <= DRAW_BUDGET_MS && sortMs <= SORT_BUDGET_MS && tableNodes <= NODE_BUDGET
-  )
+  return chunkKiB <= CHUNK_BUDGET_KIB && drawn.held && sorted.held && tableNodes <= NODE_BUDGET
 }

@@ -4,9 +4,11 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
-const BUDGETS = { knowledgeKiB: 20, groupsKiB: 15, feedbackKiB: 15, groupsMs: 500, managerMs: 500 }
-const RUNS = 5
+const BUDGETS = { knowledgeKiB: 20, groupsKiB: 15, feedbackKiB: 15 }
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const RATIO_BUDGETS = { groups: 20, manager: 20 }
 const GROUPS = 50
 const MEMBERS = 1000
 const TAUGHT = 1000
@@ -16,8 +18,6 @@ const KEYS = {
   groups: 'src/settings/groups/WorkspaceGroupSettings.vue',
   feedback: 'src/settings/feedback/FeedbackView.vue',
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 // In the page: the time the last of the watched answers ends, and the time `count` rows are in the DOM and laid out.
 function watchDrawing({ parts, selector, count }) {
@@ -69,11 +69,11 @@ export async function benchGroupsKnowledge({ browser, origin, manifest, outDir, 
     return { context, page }
   }
 
-  const groupRuns = []
+  const groups = timedFigure(`group tab of ${GROUPS} groups`, RATIO_BUDGETS.groups)
   let groupNodes = 0
   let groupOptions = 0
   let groupCards = 0
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     const { context, page } = await open(
       async () => {
         await control('seed-members', { members: MEMBERS })
@@ -86,7 +86,7 @@ export async function benchGroupsKnowledge({ browser, origin, manifest, outDir, 
     await page.locator('.settings-tab').nth(2).click()
     await page.waitForFunction(() => window.__benchDraw?.drawn > 0, null, { timeout: 30000 })
     const times = await page.evaluate(() => window.__benchDraw)
-    groupRuns.push(times.drawn - times.answered)
+    groups.add(times.drawn - times.answered, await referenceMs(page))
     ;[groupNodes, groupOptions, groupCards] = await page.evaluate(() => [
       document.querySelectorAll('[data-tab="group"] *').length,
       document.querySelectorAll('[data-tab="group"] option').length,
@@ -95,8 +95,8 @@ export async function benchGroupsKnowledge({ browser, origin, manifest, outDir, 
     await context.close()
   }
 
-  const managerRuns = []
-  for (let run = 0; run < RUNS; run++) {
+  const manager = timedFigure(`knowledge manager of ${TAUGHT} taught`, RATIO_BUDGETS.manager)
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     const { context, page } = await open(() => control('ardo/seed-kb', { taught: TAUGHT, unanswered: UNANSWERED }), {
       parts: ['/v1/kb/taught', '/v1/kb/unanswered'],
       selector: '[data-row="taught"]',
@@ -106,11 +106,11 @@ export async function benchGroupsKnowledge({ browser, origin, manifest, outDir, 
     await page.locator('.settings-tab').nth(1).click()
     await page.waitForFunction(() => window.__benchDraw?.drawn > 0, null, { timeout: 30000 })
     const times = await page.evaluate(() => window.__benchDraw)
-    managerRuns.push(times.drawn - times.answered)
+    manager.add(times.drawn - times.answered, await referenceMs(page))
     await context.close()
   }
-  const groupsMs = median(groupRuns)
-  const managerMs = median(managerRuns)
+  const groupsDrawn = groups.result()
+  const managerDrawn = manager.result()
 
   console.log(
     `knowledge panels chunk: ${sizes.knowledge.toFixed(1)} KiB JS (gzip, budget ${BUDGETS.knowledgeKiB}); ` +
@@ -118,20 +118,20 @@ export async function benchGroupsKnowledge({ browser, origin, manifest, outDir, 
       `FeedbackView: ${sizes.feedback.toFixed(1)} KiB (budget ${BUDGETS.feedbackKiB})`,
   )
   console.log(
-    `group tab with ${GROUPS} groups over ${MEMBERS} members drawn in ${groupsMs.toFixed(0)} ms from the answer ` +
-      `(median of ${RUNS}, budget ${BUDGETS.groupsMs}); ${groupNodes} DOM nodes, ${groupOptions} options in ` +
+    `group tab with ${GROUPS} groups over ${MEMBERS} members drawn from the answer: ${groupsDrawn.text}; ` +
+      `${groupNodes} DOM nodes, ${groupOptions} options in ` +
       `${groupCards} groups before any selector is focused`,
   )
   console.log(
-    `knowledge manager with ${TAUGHT} taught and ${UNANSWERED} unanswered drawn in ${managerMs.toFixed(0)} ms ` +
-      `from the answers (median of ${RUNS}, budget ${BUDGETS.managerMs})`,
+    `knowledge manager with ${TAUGHT} taught and ${UNANSWERED} unanswered drawn ` +
+      `from the answers: ${managerDrawn.text}`,
   )
   return (
     sizes.knowledge <= BUDGETS.knowledgeKiB &&
     sizes.groups <= BUDGETS.groupsKiB &&
     sizes.feedback <= BUDGETS.feedbackKiB &&
-    groupsMs <= BUDGETS.groupsMs &&
-    managerMs <= BUDGETS.managerMs &&
+    groupsDrawn.held &&
+    managerDrawn.held &&
     // Only each selector's first entry until it takes focus.
     groupOptions === groupCards
   )

@@ -4,12 +4,14 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
-const RUNS = 3
 const MEMBERS = 3000
 const SPACES = 40
 const DEPARTMENTS = 200
-const BUDGET = { contactsKiB: 18, orgKiB: 10, shellKiB: 160, contactsMs: 500, keystrokeMs: 50, orgMs: 400 }
+const BUDGET = { contactsKiB: 18, orgKiB: 10, shellKiB: 160 }
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const RATIO_BUDGET = { contacts: 20, keystroke: 2, org: 16 }
 
 const FIRST = ['Ara', 'Bo', 'Chan', 'Dana', 'Eun', 'Gyu', 'Hana', 'Ian', 'Jae', 'Kai', 'Lena', 'Min', 'Nora', 'Oli']
 const LAST = ['Kim', 'Lee', 'Park', 'Choi', 'Jung', 'Kang', 'Cho', 'Yoon', 'Jang', 'Lim']
@@ -92,7 +94,9 @@ export async function benchPeople({ browser, origin, manifest, outDir, control }
     )
 
   const contacts = []
-  for (let run = 0; run < RUNS; run++) {
+  const firstRender = timedFigure(`contacts of ${MEMBERS} members`, RATIO_BUDGET.contacts)
+  const narrowed = timedFigure(`contacts keystroke over ${MEMBERS}`, RATIO_BUDGET.keystroke)
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     await control('reset', {})
     await control('seed-members', { spaces, members: members() })
     const { page, context } = await signedInPage('member@acme.test', { ws: 1, member: 102 })
@@ -122,12 +126,16 @@ export async function benchPeople({ browser, origin, manifest, outDir, control }
           requestAnimationFrame(check)
         }),
     )
+    const refMs = await referenceMs(page)
+    firstRender.add(rendered.total, refMs)
+    narrowed.add(keystroke, refMs)
     contacts.push({ rendered, nodes, keystroke })
     await context.close()
   }
 
   const orgTimes = []
-  for (let run = 0; run < RUNS; run++) {
+  const orgChart = timedFigure(`org chart of ${DEPARTMENTS} departments`, RATIO_BUDGET.org)
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     await control('reset', {})
     const { page, context, token } = await signedInPage('admin@acme.test', { ws: 1, member: 101 })
     const deptSeqs = []
@@ -142,22 +150,24 @@ export async function benchPeople({ browser, origin, manifest, outDir, control }
       deptSeqs.push((await response.json()).seq)
     }
     await control('seed-members', { spaces, members: members(deptSeqs).slice(0, 1000) })
-    orgTimes.push(await timeRoute(page, '#/org', [['[data-testid="org-dept"]', DEPARTMENTS]], '/tree'))
+    const drawn = await timeRoute(page, '#/org', [['[data-testid="org-dept"]', DEPARTMENTS]], '/tree')
+    orgChart.add(drawn.total, await referenceMs(page))
+    orgTimes.push(drawn)
     await context.close()
   }
 
-  const rendered = median(contacts.map((entry) => entry.rendered.total))
-  const contactsAnswered = median(contacts.map((entry) => entry.rendered.answered))
-  const keystroke = median(contacts.map((entry) => entry.keystroke))
-  const orgMs = median(orgTimes.map((entry) => entry.total))
-  const orgAnswered = median(orgTimes.map((entry) => entry.answered))
+  const rendered = firstRender.result()
+  const contactsAnswered = median(contacts.slice(WARM_UP).map((entry) => entry.rendered.answered))
+  const keystroke = narrowed.result()
+  const org = orgChart.result()
+  const orgAnswered = median(orgTimes.slice(WARM_UP).map((entry) => entry.answered))
   const held = {
     contactsKiB: contactsKiB <= BUDGET.contactsKiB,
     orgKiB: orgKiB <= BUDGET.orgKiB,
     shellKiB: shellKiB <= BUDGET.shellKiB,
-    contactsMs: rendered <= BUDGET.contactsMs,
-    keystrokeMs: keystroke <= BUDGET.keystrokeMs,
-    orgMs: orgMs <= BUDGET.orgMs,
+    contacts: rendered.held,
+    keystroke: keystroke.held,
+    org: org.held,
   }
   const mark = (ok) => (ok ? 'held' : 'MISSED')
   console.log(
@@ -168,13 +178,12 @@ export async function benchPeople({ browser, origin, manifest, outDir, control }
     `shell's first screen, static (JS gzip): ${shellKiB.toFixed(1)} KiB, budget ${BUDGET.shellKiB}: ${mark(held.shellKiB)}`,
   )
   console.log(
-    `contacts with ${MEMBERS} members in ${SPACES} spaces (median of ${RUNS}): first render ${rendered.toFixed(0)} ms ` +
-      `(budget ${BUDGET.contactsMs}: ${mark(held.contactsMs)}; the member list had arrived at ${contactsAnswered.toFixed(0)} ms), keystroke to narrowed list ${keystroke.toFixed(0)} ms ` +
-      `(budget ${BUDGET.keystrokeMs}: ${mark(held.keystrokeMs)}), ${median(contacts.map((entry) => entry.nodes))} DOM nodes`,
+    `contacts with ${MEMBERS} members in ${SPACES} spaces: first render ${rendered.text} ` +
+      `(the member list had arrived at ${contactsAnswered.toFixed(0)} ms); keystroke to narrowed list ${keystroke.text}; ` +
+      `${median(contacts.map((entry) => entry.nodes))} DOM nodes`,
   )
   console.log(
-    `org chart with ${DEPARTMENTS} departments (median of ${RUNS}): ${orgMs.toFixed(0)} ms ` +
-      `(budget ${BUDGET.orgMs}: ${mark(held.orgMs)}; the tree had arrived at ${orgAnswered.toFixed(0)} ms)`,
+    `org chart with ${DEPARTMENTS} departments: ${org.text} (the tree had arrived at ${orgAnswered.toFixed(0)} ms)`,
   )
   return Object.values(held).every(Boolean)
 }

@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { signedInOpener } from './open-signed-in.mjs'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
-const RUNS = 5
 const SAMPLE = '/__test/files/sample'
 const CHUNK_BUDGETS_KIB = {
   'FileRender with the dialog': 15,
@@ -17,9 +17,8 @@ const CHUNK_BUDGETS_KIB = {
   'PDF reader': 125,
   'PDF worker': 370,
 }
-const DRAW_BUDGETS_MS = { workbook: 1500, hwpx: 300, pdf: 1000 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const DRAW_BUDGETS = { workbook: 60, hwpx: 12, pdf: 40 }
 
 /** The files a chunk loads with it: itself and its static imports, depth first. */
 function closure(manifest, key, into = new Set()) {
@@ -107,8 +106,8 @@ export async function benchPreviews({ browser, origin, manifest, outDir, control
     ['pdf', 'bench-50.pdf', { ready: 'canvas.preview-pdf-page', count: 2 }, true],
   ]
   for (const [label, name, watch, noPdfView] of cases) {
-    const times = []
-    for (let run = 0; run < RUNS; run++) {
+    const draw = timedFigure(`preview of ${name}`, DRAW_BUDGETS[label])
+    for (let run = 0; run < WARM_UP + RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } })
       // The brand asks for a server before any screen, the public viewer included.
       await context.addInitScript((address) => localStorage.setItem('vx_server_address', address), origin)
@@ -122,14 +121,12 @@ export async function benchPreviews({ browser, origin, manifest, outDir, control
       await page.goto(`${origin}/?${new URLSearchParams({ src: `${SAMPLE}/${name}`, name })}#/viewer`)
       await page.waitForFunction(() => window.__previewDraw?.drawn > 0, null, { timeout: 60000 })
       const drawn = await page.evaluate(() => window.__previewDraw)
-      times.push(drawn.drawn - drawn.answered)
+      draw.add(drawn.drawn - drawn.answered, await referenceMs(page))
       await context.close()
     }
-    const ms = median(times)
-    held &&= ms <= DRAW_BUDGETS_MS[label]
-    console.log(
-      `preview of ${name} drawn in ${ms.toFixed(0)} ms from the answer (median of ${RUNS}, budget ${DRAW_BUDGETS_MS[label]})`,
-    )
+    const figure = draw.result()
+    held &&= figure.held
+    console.log(`preview of ${name} drawn from the answer: ${figure.text}`)
   }
   return held
 }

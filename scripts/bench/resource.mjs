@@ -4,11 +4,12 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { signedInOpener } from './open-signed-in.mjs'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
 const CHUNK_BUDGET_KIB = 14
 const SHELL_BUDGET_KIB = 160
-const DRAW_BUDGET_MS = 100
-const RUNS = 5
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const DRAW_BUDGET = 4
 const BOOKINGS = 300
 const HOUR = 3600000
 const DAY = 24 * HOUR
@@ -17,8 +18,6 @@ const SEOUL = 9 * HOUR
 const dayStart = Math.floor((Date.now() + SEOUL) / DAY) * DAY
 const MONDAY = dayStart - ((new Date(dayStart).getUTCDay() + 6) % 7) * DAY - SEOUL
 const VIEW_KEY = 'src/collab/resource/ResourceView.vue'
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 /** 300 bookings of ten minutes over the week's rows, up to four in an hour, none overlapping. */
 function crowdedWeek() {
@@ -70,19 +69,19 @@ export async function benchResource({ browser, origin, manifest, outDir, control
   const shellHasView = shell.scripts.has(view.file)
   await shell.context.close()
 
-  const draws = []
+  const draw = timedFigure(`week of ${BOOKINGS} bookings`, DRAW_BUDGET)
   const week = crowdedWeek()
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     const opened = await openAs('/resource', {
       init: { script: watchDrawing, arg: BOOKINGS },
       forced: { method: 'GET', path: '/api/resource/102/bookings', status: 200, body: week },
     })
     await opened.page.waitForFunction(() => window.__resourceDraw?.drawn > 0, null, { timeout: 30000 })
     const times = await opened.page.evaluate(() => window.__resourceDraw)
-    draws.push(times.drawn - times.answered)
+    draw.add(times.drawn - times.answered, await referenceMs(opened.page))
     await opened.context.close()
   }
-  const drawMs = median(draws)
+  const drawn = draw.result()
 
   console.log(
     `resource screen chunk with dialog and panel: ${chunkKiB.toFixed(1)} KiB JS (gzip, budget ${CHUNK_BUDGET_KIB})`,
@@ -91,8 +90,6 @@ export async function benchResource({ browser, origin, manifest, outDir, control
     `shell's first screen beside it: ${shellKiB.toFixed(1)} KiB JS loaded (gzip, budget ${SHELL_BUDGET_KIB}), ` +
       `resource chunk ${shellHasView ? 'loaded (must not be)' : 'not loaded'}`,
   )
-  console.log(
-    `a week of ${BOOKINGS} bookings drawn in ${drawMs.toFixed(0)} ms from the answer to its laid-out blocks (median of ${RUNS}, budget ${DRAW_BUDGET_MS})`,
-  )
-  return chunkKiB <= CHUNK_BUDGET_KIB && shellKiB <= SHELL_BUDGET_KIB && !shellHasView && drawMs <= DRAW_BUDGET_MS
+  console.log(`a week of ${BOOKINGS} bookings drawn from the answer to its laid-out blocks: ${drawn.text}`)
+  return chunkKiB <= CHUNK_BUDGET_KIB && shellKiB <= SHELL_BUDGET_KIB && !shellHasView && drawn.held
 }

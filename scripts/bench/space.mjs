@@ -4,16 +4,15 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { signedInOpener } from './open-signed-in.mjs'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
 const CHUNK_BUDGET_KIB = 20
 const SHELL_BUDGET_KIB = 160
-const DROP_BUDGET_MS = 50
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const DROP_BUDGET = 2
 const SPACES = 100
 const PLACED = 80
-const RUNS = 7
 const VIEW_KEY = 'src/collab/space/SpaceAdminView.vue'
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 /** 100 office spaces of 2x2 cells: 80 placed in rows of ten, the rest unplaced. */
 function crowdedFloor() {
@@ -92,10 +91,12 @@ export async function benchSpace({ browser, origin, manifest, outDir, control })
   })
   await opened.page.getByRole('tab', { name: 'Layout' }).click()
   await opened.page.waitForSelector(`[data-testid="layout-block"]:nth-child(${PLACED})`)
-  const drops = []
-  for (let run = 0; run < RUNS; run++) drops.push(await opened.page.evaluate(timeOneDrop, run))
+  const drop = timedFigure(`drop on a board of ${SPACES}`, DROP_BUDGET)
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
+    drop.add(await opened.page.evaluate(timeOneDrop, run), await referenceMs(opened.page))
+  }
   await opened.context.close()
-  const dropMs = median(drops)
+  const dropped = drop.result()
 
   console.log(
     `space screen chunk with its three tabs: ${chunkKiB.toFixed(1)} KiB JS (gzip, budget ${CHUNK_BUDGET_KIB})`,
@@ -104,8 +105,6 @@ export async function benchSpace({ browser, origin, manifest, outDir, control })
     `shell's first screen beside it: ${shellKiB.toFixed(1)} KiB JS loaded (gzip, budget ${SHELL_BUDGET_KIB}), ` +
       `space chunk ${shellHasView ? 'loaded (must not be)' : 'not loaded'}`,
   )
-  console.log(
-    `a drop on a board of ${SPACES} spaces redrawn in ${dropMs.toFixed(1)} ms from the drop to the laid-out block (median of ${RUNS}, budget ${DROP_BUDGET_MS})`,
-  )
-  return chunkKiB <= CHUNK_BUDGET_KIB && shellKiB <= SHELL_BUDGET_KIB && !shellHasView && dropMs <= DROP_BUDGET_MS
+  console.log(`a drop on a board of ${SPACES} spaces redrawn from the drop to the laid-out block: ${dropped.text}`)
+  return chunkKiB <= CHUNK_BUDGET_KIB && shellKiB <= SHELL_BUDGET_KIB && !shellHasView && dropped.held
 }

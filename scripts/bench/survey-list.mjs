@@ -4,16 +4,16 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 import { signedInOpener } from './open-signed-in.mjs'
 
-const RUNS = 7
 const SURVEYS = 1000
-const BUDGET = { listKiB: 14, shellKiB: 160, keystrokeMs: 50 }
+const BUDGET = { listKiB: 14, shellKiB: 160 }
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const KEYSTROKE_BUDGET = 2
 const VIEW_KEY = 'src/collab/survey/SurveyView.vue'
 const PANEL_KEYS = ['src/collab/survey/SurveyNewPanel.vue', 'src/collab/survey/SurveyQuickPoll.vue']
 const DAY = 86400000
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 function manySurveys(count) {
   const now = Date.now()
@@ -76,21 +76,21 @@ export async function benchSurveyList({ browser, origin, manifest, outDir, contr
       timeout: 30000,
     },
   )
-  const keystrokes = []
+  const keystroke = timedFigure(`survey search over ${SURVEYS}`, KEYSTROKE_BUDGET)
   let shown = 0
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     const typed = await opened.page.evaluate(typeOnce, 'l')
-    keystrokes.push(typed.ms)
+    keystroke.add(typed.ms, await referenceMs(opened.page))
     shown = typed.cards
     await opened.page.evaluate(typeOnce, '')
   }
   await opened.context.close()
 
-  const keystrokeMs = median(keystrokes)
+  const typed = keystroke.result()
   const held = {
     listKiB: listKiB <= BUDGET.listKiB && panelsApart,
     shellKiB: shellKiB <= BUDGET.shellKiB && !shellHasList,
-    keystrokeMs: keystrokeMs <= BUDGET.keystrokeMs,
+    keystroke: typed.held,
   }
   const mark = (ok) => (ok ? 'held' : 'MISSED')
   console.log(
@@ -102,9 +102,6 @@ export async function benchSurveyList({ browser, origin, manifest, outDir, contr
     `shell's first screen beside it: ${shellKiB.toFixed(1)} KiB JS loaded (gzip, budget ${BUDGET.shellKiB}), ` +
       `survey list ${shellHasList ? 'loaded (must not be)' : 'not loaded'}: ${mark(held.shellKiB)}`,
   )
-  console.log(
-    `a keystroke in the search over ${SURVEYS} surveys to ${shown} filtered cards laid out: ${keystrokeMs.toFixed(1)} ms ` +
-      `(median of ${RUNS}, budget ${BUDGET.keystrokeMs}: ${mark(held.keystrokeMs)})`,
-  )
+  console.log(`a keystroke in the search over ${SURVEYS} surveys to ${shown} filtered cards laid out: ${typed.text}`)
   return Object.values(held).every(Boolean)
 }

@@ -4,12 +4,14 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 import { signedInOpener } from './open-signed-in.mjs'
 
-const RUNS = 5
 const DRAW_ANSWERS = 5000
 const CSV_ROWS = 10000
-const BUDGET = { detailKiB: 20, shellKiB: 160, drawMs: 300, csvMs: 200 }
+const BUDGET = { detailKiB: 20, shellKiB: 160 }
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const RATIO_BUDGET = { draw: 12, csv: 8 }
 const VIEW_KEY = 'src/collab/survey/SurveyDetailView.vue'
 const FORM_KEY = 'src/collab/survey/SurveyForm.vue'
 const RESULT_PATH = '/api/survey/102/5/result'
@@ -92,23 +94,23 @@ export async function benchSurvey({ browser, origin, manifest, outDir, control }
   const shellHasSurvey = shell.scripts.has(view.file) || shell.scripts.has(form.file)
   await shell.context.close()
 
-  const draws = []
+  const draw = timedFigure(`survey result of ${DRAW_ANSWERS} answers`, RATIO_BUDGET.draw)
   const nodes = []
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     const opened = await openAs('/survey/5', {
       init: { script: watchDrawing, arg: DRAW_ANSWERS },
       forced: { method: 'GET', path: RESULT_PATH, status: 200, body: bigResult(DRAW_ANSWERS) },
     })
     await opened.page.waitForFunction(() => window.__surveyDraw?.drawn > 0, null, { timeout: 30000 })
     const times = await opened.page.evaluate(() => window.__surveyDraw)
-    draws.push(times.drawn - times.answered)
+    draw.add(times.drawn - times.answered, await referenceMs(opened.page))
     nodes.push(await opened.page.evaluate(() => document.getElementsByTagName('*').length))
     await opened.context.close()
   }
 
-  const csvTimes = []
+  const csv = timedFigure(`survey CSV of ${CSV_ROWS} rows`, RATIO_BUDGET.csv)
   let csvBytes = 0
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     const opened = await openAs('/survey/5', {
       init: { script: watchBlob },
       forced: { method: 'GET', path: RESULT_PATH, status: 200, body: bigResult(CSV_ROWS) },
@@ -124,17 +126,17 @@ export async function benchSurvey({ browser, origin, manifest, outDir, control }
     })
     await download
     csvBytes = await opened.page.evaluate(() => window.__surveyBlob?.size ?? 0)
-    csvTimes.push(elapsed)
+    csv.add(elapsed, await referenceMs(opened.page))
     await opened.context.close()
   }
 
-  const drawMs = median(draws)
-  const csvMs = median(csvTimes)
+  const drawn = draw.result()
+  const written = csv.result()
   const held = {
     detailKiB: detailKiB <= BUDGET.detailKiB,
     shellKiB: shellKiB <= BUDGET.shellKiB && !shellHasSurvey,
-    drawMs: drawMs <= BUDGET.drawMs,
-    csvMs: csvMs <= BUDGET.csvMs,
+    draw: drawn.held,
+    csv: written.held,
   }
   const mark = (ok) => (ok ? 'held' : 'MISSED')
   console.log(
@@ -146,12 +148,12 @@ export async function benchSurvey({ browser, origin, manifest, outDir, control }
       `survey chunks ${shellHasSurvey ? 'loaded (must not be)' : 'not loaded'}: ${mark(held.shellKiB)}`,
   )
   console.log(
-    `a result with ${DRAW_ANSWERS} text answers drawn in ${drawMs.toFixed(0)} ms from the answer to its laid-out rows ` +
-      `(median of ${RUNS}, budget ${BUDGET.drawMs}: ${mark(held.drawMs)}), ${median(nodes)} DOM nodes`,
+    `a result with ${DRAW_ANSWERS} text answers drawn from the answer to its laid-out rows: ${drawn.text}; ` +
+      `${median(nodes)} DOM nodes`,
   )
   console.log(
-    `a CSV of ${CSV_ROWS} answer rows (${(csvBytes / 1024).toFixed(0)} KiB) written in ${csvMs.toFixed(1)} ms from "Save CSV" to its blob ` +
-      `(median of ${RUNS}, budget ${BUDGET.csvMs}: ${mark(held.csvMs)})`,
+    `a CSV of ${CSV_ROWS} answer rows (${(csvBytes / 1024).toFixed(0)} KiB) written from "Save CSV" to its blob: ` +
+      written.text,
   )
   return Object.values(held).every(Boolean)
 }

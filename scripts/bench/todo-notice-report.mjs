@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { signedInOpener } from './open-signed-in.mjs'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
 const CHUNK_BUDGETS_KIB = {
   'src/collab/todo/TodoView.vue': 10,
@@ -11,12 +12,10 @@ const CHUNK_BUDGETS_KIB = {
   'src/collab/report/ReportView.vue': 6,
 }
 const SHELL_BUDGET_KIB = 160
-const FRAME_BUDGET_MS = 100
+// Of the reference workload's time (the idle machine's 100 ms budget, turned into a ratio).
+const FRAME_BUDGET = 4
 const NOTICE_KIB = 300
-const RUNS = 5
 const WEB_NOTICES = `/npr/api/notice/${encodeURIComponent('웹')}`
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 const TEXT =
   '이번 분기 운영 정책이 바뀝니다. 팀별 담당자는 변경된 절차를 확인하고 구성원에게 안내해 주세요. ' +
@@ -82,21 +81,18 @@ export async function benchTodoNoticeReport({ browser, origin, manifest, outDir,
   held &&= shellKiB <= SHELL_BUDGET_KIB && loadedViews.length === 0
 
   const notice = largeNotice()
-  const builds = []
-  for (let run = 0; run < RUNS; run++) {
+  const build = timedFigure(`${NOTICE_KIB} KiB notice`, FRAME_BUDGET)
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     const opened = await openAs('/notice', {
       init: { script: watchFrame, arg: 100 * 1024 },
       forced: { method: 'GET', path: WEB_NOTICES, status: 200, body: [notice] },
     })
     await opened.page.waitForFunction(() => window.__noticeFrame?.built > 0, null, { timeout: 30000 })
     const times = await opened.page.evaluate(() => window.__noticeFrame)
-    builds.push(times.built - times.answered)
+    build.add(times.built - times.answered, await referenceMs(opened.page))
     await opened.context.close()
   }
-  const buildMs = median(builds)
-  console.log(
-    `a ${NOTICE_KIB} KiB HTML notice sanitised and its frame document built in ${buildMs.toFixed(0)} ms ` +
-      `from the answer (median of ${RUNS}, budget ${FRAME_BUDGET_MS})`,
-  )
-  return held && buildMs <= FRAME_BUDGET_MS
+  const built = build.result()
+  console.log(`a ${NOTICE_KIB} KiB HTML notice sanitised and its frame document built from the answer: ${built.text}`)
+  return held && built.held
 }

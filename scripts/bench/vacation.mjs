@@ -1,15 +1,16 @@
 // The leave screen: its own lazy chunk (gzip) and, over 1,000 seeded members, the time from the
-// screen's answers to the drawn member table (median of 5 runs in Chromium).
+// screen's answers to the drawn member table, in Chromium.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
-const RUNS = 5
 const MEMBERS = 1000
 // Acme's own members who are listed (its guest is not).
 const DEMO_MEMBERS = 4
 const CHUNK_BUDGET_KIB = 25
-const TABLE_BUDGET_MS = 300
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const TABLE_BUDGET = 12
 const SCREEN = 'src/vacation/VacationView.vue'
 
 export async function benchVacation({ browser, origin, manifest, outDir, control }) {
@@ -19,8 +20,8 @@ export async function benchVacation({ browser, origin, manifest, outDir, control
   const jsKiB = gzipKiB(chunk.file)
   const cssKiB = (chunk.css ?? []).reduce((total, file) => total + gzipKiB(file), 0)
 
-  const times = []
-  for (let run = 0; run < RUNS; run++) {
+  const table = timedFigure(`leave table of ${MEMBERS} members`, TABLE_BUDGET)
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     await control('reset', {})
     await control('seed-members', { members: MEMBERS })
     const { access_token: token } = await control('issue-token', { username: 'admin@acme.test' })
@@ -40,26 +41,21 @@ export async function benchVacation({ browser, origin, manifest, outDir, control
     const page = await context.newPage()
     await page.goto(`${origin}/?${new URLSearchParams({ token, ws: '1', member: '101' })}#/vacation`)
     await page.waitForFunction(() => window.__leaveTableDrawn !== undefined, null, { timeout: 30000 })
-    times.push(
-      await page.evaluate(() => {
-        const answers = performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\/api\/(request\/vacation\/101(\/101)?|workspace\/1\/members)$/.test(entry.name))
-        return window.__leaveTableDrawn - Math.max(...answers.map((entry) => entry.responseEnd))
-      }),
-    )
+    const tableMs = await page.evaluate(() => {
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/api\/(request\/vacation\/101(\/101)?|workspace\/1\/members)$/.test(entry.name))
+      return window.__leaveTableDrawn - Math.max(...answers.map((entry) => entry.responseEnd))
+    })
+    table.add(tableMs, await referenceMs(page))
     await context.close()
   }
-  const tableMs = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]
+  const drawn = table.result()
 
   const chunkHeld = jsKiB <= CHUNK_BUDGET_KIB
-  const tableHeld = tableMs <= TABLE_BUDGET_MS
   console.log(
     `leave screen chunk (gzip): ${jsKiB.toFixed(1)} KiB JS (budget ${CHUNK_BUDGET_KIB}), ${cssKiB.toFixed(1)} KiB CSS`,
   )
-  console.log(
-    `leave member table over ${MEMBERS} members (median of ${RUNS}): drawn ${tableMs.toFixed(0)} ms ` +
-      `after the answers (budget ${TABLE_BUDGET_MS})`,
-  )
-  return chunkHeld && tableHeld
+  console.log(`leave member table over ${MEMBERS} members drawn after the answers: ${drawn.text}`)
+  return chunkHeld && drawn.held
 }

@@ -4,18 +4,17 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 import { chromium } from '@playwright/test'
 import { findChromium } from '../chromium-path.mjs'
 import { signedInOpener } from './open-signed-in.mjs'
 
 const CHUNK_BUDGET_KIB = 10
-const FIRST_SOUND_BUDGET_MS = 300
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const FIRST_SOUND_BUDGET = 12
 const OPEN_BUDGET = 1
-const RUNS = 5
 const VOICE_KEY = 'src/assistant/voice/index.ts'
 const QUESTION = 'How do I clock in?'
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 // In the page: when the reply's bubble appears, and when the first piece of speech starts to sound.
 function watchFirstSound() {
@@ -47,12 +46,12 @@ export async function benchVoice({ origin, manifest, outDir, control }) {
     ],
   })
   const openAs = signedInOpener({ browser, origin, control }, { username: 'member@acme.test', english: true })
-  const firstSounds = []
+  const firstSound = timedFigure('reply to its first sound', FIRST_SOUND_BUDGET)
   let shellHasVoice = false
   let panelLoadsVoice = true
   let mostOpen = 0
   try {
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < WARM_UP + RUNS; run++) {
       const { context, page, scripts } = await openAs('/home', { init: { script: watchFirstSound } })
       await page.getByTestId('ardo-fab').waitFor()
       await page.waitForLoadState('networkidle').catch(() => undefined)
@@ -66,7 +65,7 @@ export async function benchVoice({ origin, manifest, outDir, control }) {
       await panel.getByRole('textbox').press('Enter')
       await page.waitForFunction(() => window.__voiceTimes.sound > 0, null, { timeout: 30000 })
       const times = await page.evaluate(() => window.__voiceTimes)
-      firstSounds.push(times.sound - times.reply)
+      firstSound.add(times.sound - times.reply, await referenceMs(page))
       if (run === 0) {
         // One whole reading: the button falls back to "Read aloud" once its last piece has played.
         const reply = panel.locator('[data-testid="ardo-message"]').nth(2)
@@ -78,22 +77,14 @@ export async function benchVoice({ origin, manifest, outDir, control }) {
   } finally {
     await browser.close()
   }
-  const firstSoundMs = median(firstSounds)
+  const sounded = firstSound.result()
 
   console.log(
     `voice chunk: ${chunkKiB.toFixed(1)} KiB JS (gzip, budget ${CHUNK_BUDGET_KIB}), ` +
       `${shellHasVoice ? 'loaded by the shell (must not be)' : 'not in the shell'}, ` +
       `${panelLoadsVoice ? 'loaded with the panel' : 'not loaded with the panel (must be)'}`,
   )
-  console.log(
-    `reply to its first sound with read-aloud on: ${firstSoundMs.toFixed(0)} ms (median of ${RUNS}, budget ${FIRST_SOUND_BUDGET_MS})`,
-  )
+  console.log(`reply to its first sound with read-aloud on: ${sounded.text}`)
   console.log(`speech requests open at once during one reading: at most ${mostOpen} (budget ${OPEN_BUDGET})`)
-  return (
-    chunkKiB <= CHUNK_BUDGET_KIB &&
-    !shellHasVoice &&
-    panelLoadsVoice &&
-    firstSoundMs <= FIRST_SOUND_BUDGET_MS &&
-    mostOpen === OPEN_BUDGET
-  )
+  return chunkKiB <= CHUNK_BUDGET_KIB && !shellHasVoice && panelLoadsVoice && sounded.held && mostOpen === OPEN_BUDGET
 }

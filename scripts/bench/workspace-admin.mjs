@@ -3,16 +3,15 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 import { signedInOpener } from './open-signed-in.mjs'
 
 const CHUNK_BUDGET_KIB = 30
-const CARDS_BUDGET_MS = 1000
-const RUNS = 5
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+const CARDS_BUDGET = 40
 const MEMBERS = 2000
 const TAB_KEY = 'src/settings/admin/WorkspaceAdminSettings.vue'
 const SETTINGS_KEY = 'src/settings/SettingsView.vue'
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 /** The files a chunk loads: itself and its static imports, all the way down. */
 function closure(manifest, key, files = new Set()) {
@@ -45,10 +44,10 @@ export async function benchWorkspaceAdmin({ browser, origin, manifest, outDir, c
   const chunkKiB = tabFiles.reduce((total, file) => total + gzipKiB(file), 0)
 
   const openAs = signedInOpener({ browser, origin, control }, { username: 'admin@acme.test', english: true })
-  const times = []
+  const cards = timedFigure(`admin tab with ${MEMBERS} members`, CARDS_BUDGET)
   let managerNodes = 0
   let candidates = 0
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     const opened = await openAs('/settings')
     await opened.page.waitForSelector('[data-card="personal"]')
     await control('seed-members', { members: MEMBERS })
@@ -56,7 +55,7 @@ export async function benchWorkspaceAdmin({ browser, origin, manifest, outDir, c
     await opened.page.evaluate(openTabAndWatch)
     await opened.page.waitForFunction(() => window.__adminTab?.shown > 0, null, { timeout: 30000 })
     const { start, shown } = await opened.page.evaluate(() => window.__adminTab)
-    times.push(shown - start)
+    cards.add(shown - start, await referenceMs(opened.page))
     ;({ managerNodes, candidates } = await opened.page.evaluate(() => {
       const list = document.querySelector('[data-group="lobby-managers"]')
       return {
@@ -66,14 +65,14 @@ export async function benchWorkspaceAdmin({ browser, origin, manifest, outDir, c
     }))
     await opened.context.close()
   }
-  const cardsMs = median(times)
+  const tabShown = cards.result()
 
   console.log(
     `admin tab's own code (cards and panels): ${chunkKiB.toFixed(1)} KiB JS (gzip, ${tabFiles.length} files, budget ${CHUNK_BUDGET_KIB})`,
   )
   console.log(
-    `admin tab with ${MEMBERS} members seeded, opened to its cards shown: ${cardsMs.toFixed(0)} ms (median of ${RUNS}, budget ${CARDS_BUDGET_MS}); ` +
+    `admin tab with ${MEMBERS} members seeded, opened to its cards shown: ${tabShown.text}; ` +
       `lobby-manager list: ${managerNodes} DOM nodes for ${candidates} candidates`,
   )
-  return chunkKiB <= CHUNK_BUDGET_KIB && cardsMs <= CARDS_BUDGET_MS
+  return chunkKiB <= CHUNK_BUDGET_KIB && tabShown.held
 }

@@ -65,20 +65,30 @@ function createPurifier(profile: HtmlProfile) {
       node.setAttribute('rel', 'noopener noreferrer')
     }
   })
-  const config: Config & { RETURN_DOM_FRAGMENT: true } = {
+  const config: Config = {
     ALLOWED_TAGS: [...profile.tags],
     ALLOWED_ATTR: [...profile.attributes],
     ALLOWED_URI_REGEXP: profile.uris,
     ADD_URI_SAFE_ATTR: [...profile.plainAttributes],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
   }
-  // Null only for markup that cannot be parsed at all: then nothing is shown.
-  return (html: string) => purifier.sanitize(html, config) ?? document.createDocumentFragment()
+  const fragmentConfig = { ...config, RETURN_DOM_FRAGMENT: true as const }
+  return {
+    // Null only for markup that cannot be parsed at all: then nothing is shown.
+    fragment: (html: string) => purifier.sanitize(html, fragmentConfig) ?? document.createDocumentFragment(),
+    // Serialised where it was cleaned: moving a large fragment into this page to read it back costs more.
+    markup: (html: string) => String(purifier.sanitize(html, config)),
+  }
 }
 
-const purifiers = new Map<HtmlProfileName, (html: string) => DocumentFragment>()
+const purifiers = new Map<HtmlProfileName, ReturnType<typeof createPurifier>>()
+
+function purifierFor(profile: HtmlProfileName) {
+  const purifier = purifiers.get(profile) ?? createPurifier(htmlProfiles[profile])
+  purifiers.set(profile, purifier)
+  return purifier
+}
 
 /** The sanitised nodes of the HTML, ready to insert; nothing is parsed again on the way in. */
 export function sanitizedFragment(
@@ -86,16 +96,12 @@ export function sanitizedFragment(
   profile: HtmlProfileName = 'document',
 ): DocumentFragment {
   if (!html) return document.createDocumentFragment()
-  const purify = purifiers.get(profile) ?? createPurifier(htmlProfiles[profile])
-  purifiers.set(profile, purify)
-  return purify(html)
+  return purifierFor(profile).fragment(html)
 }
 
 /** The sanitised markup as text, for a document of its own such as a sandboxed frame's. */
 export function sanitizedMarkup(html: string | null | undefined, profile: HtmlProfileName = 'document'): string {
-  const holder = document.createElement('div')
-  holder.append(sanitizedFragment(html, profile))
-  return holder.innerHTML
+  return html ? purifierFor(profile).markup(html) : ''
 }
 
 /** Preview markup (sheet tables, HWPX text) as sanitised nodes. */
