@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Frame, Locator, Page } from '@playwright/test'
 import { expect, openSignedIn, test, type Service } from './fixtures'
 
 // A file's own styles and requests stay inside its preview: the app around it keeps its controls, and
@@ -66,6 +66,16 @@ async function preview(page: Page, name: string): Promise<Locator> {
   const dialog = page.getByRole('dialog', { name })
   await expect(dialog.getByText('Opening…')).toHaveCount(0)
   return dialog
+}
+
+interface FrameRefusals {
+  refused: string[]
+}
+
+async function slidesFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.locator('.preview-slides-frame').elementHandle())?.contentFrame()
+  if (!frame) throw new Error('no slides frame')
+  return frame
 }
 
 const docxFrame = (page: Page) => page.frameLocator('.preview-docx-frame')
@@ -153,6 +163,64 @@ test.describe('the slides frame', () => {
     await expect(slides.getByText('Roadmap 2027')).toBeVisible()
     await expect(slides.getByText('Thank you')).toBeVisible()
     expect(refusals).toEqual([])
+    expect(seen.uncaught).toEqual([])
+  })
+
+  test("a deck naming outside addresses still draws, and its frame's policy refuses every outside request", async ({
+    page,
+    service,
+  }) => {
+    const seen = watch(page)
+    // Every refusal of the frame's policy, seen from inside the frame.
+    await page.addInitScript(() => {
+      if (window.origin !== 'null') return
+      const refused: string[] = ((window as unknown as FrameRefusals).refused = [])
+      document.addEventListener('securitypolicyviolation', (event) =>
+        refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      )
+    })
+    await openPreviews(page, service)
+    await preview(page, 'hostile-outside.pptx')
+    const slides = page.frameLocator('.preview-slides-frame')
+    await expect(slides.getByText('Outside references')).toBeVisible()
+    await expect(slides.getByText('Outside link')).toBeVisible()
+    await expect(slides.getByText('Outside colour')).toBeVisible()
+    // The deck's own picture is drawn from its bytes; its link is drawn as text, with nothing to follow.
+    await expect(slides.locator('img[src^="data:image/png"]')).toBeVisible()
+    await expect(slides.locator('a[href]')).toHaveCount(0)
+
+    // The reader asks nothing of the deck's outside names: it looks pictures up among the file's own
+    // parts (and asks for "undefined" where one is missing, which the policy refuses too). Whatever the
+    // frame's page might ask of the outside is refused all the same.
+    const frame = await slidesFrame(page)
+    const outcomes = await frame.evaluate(async (outside) => {
+      const image = new Promise<string>((resolve) => {
+        const probe = new Image()
+        probe.onload = () => resolve('loaded')
+        probe.onerror = () => resolve('failed')
+        probe.src = `${outside}/beacon-probe-image`
+      })
+      const fetched = fetch(`${outside}/beacon-probe-fetch`).then(
+        () => 'answered',
+        () => 'failed',
+      )
+      const font = new FontFace('Probe', `url(${outside}/beacon-probe-font)`).load().then(
+        () => 'loaded',
+        () => 'failed',
+      )
+      return Promise.all([image, fetched, font])
+    }, 'http://2130706433:9')
+    expect(outcomes).toEqual(['failed', 'failed', 'failed'])
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as FrameRefusals).refused))
+      .toEqual(
+        expect.arrayContaining([
+          'img-src http://127.0.0.1:9/beacon-probe-image',
+          'connect-src http://127.0.0.1:9/beacon-probe-fetch',
+          'font-src http://127.0.0.1:9/beacon-probe-font',
+        ]),
+      )
+    expect(seen.beacons).toEqual([])
     expect(seen.uncaught).toEqual([])
   })
 

@@ -40,8 +40,16 @@ describe('the preview samples', () => {
     expect((await app.inject({ method: 'POST', url: '/__test/files/seen-headers' })).statusCode).toBe(403)
   })
 
-  it('carry the hostile parts they are meant to, written as XML text', async () => {
-    const docx = await app.inject({ url: '/__test/files/sample/hostile.docx' })
-    expect(strFromU8(unzipSync(docx.rawPayload)['word/_rels/document.xml.rels']!)).toContain('Target="javascript:')
+  it.each([
+    ['hostile.docx', 'word/_rels/document.xml.rels', 'Target="javascript:'],
+    [
+      'hostile-outside.pptx',
+      'ppt/slides/_rels/slide1.xml.rels',
+      'Target="http://2130706433:9/beacon-background" TargetMode="External"',
+    ],
+    ['hostile-outside.pptx', 'ppt/slides/slide2.xml', 'url(http://2130706433:9/beacon-fill)'],
+  ])('carry the hostile parts they are meant to, written as XML text (%s %s)', async (name, part, hostile) => {
+    const file = await app.inject({ url: `/__test/files/sample/${name}` })
+    expect(strFromU8(unzipSync(file.rawPayload)[part]!)).toContain(hostile)
   })
 })

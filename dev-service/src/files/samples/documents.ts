@@ -1,6 +1,15 @@
 // Word, slide and HWPX documents written as their XML parts.
 import { strToU8, zipSync } from 'fflate'
-import { contentTypes, escapeXml, PACKAGE_RELS, relationships, RELS_TYPE, XML_HEAD, zipOf } from './office-zip'
+import {
+  contentTypes,
+  escapeXml,
+  PACKAGE_RELS,
+  relationships,
+  RELS_TYPE,
+  XML_HEAD,
+  zipOf,
+  type Relationship,
+} from './office-zip'
 
 const W_NS = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main'
 const R_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships'
@@ -53,8 +62,8 @@ const A_NS = 'http://schemas.openxmlformats.org/drawingml/2006/main'
 const NS = `xmlns:a="${A_NS}" xmlns:r="${R_NS}" xmlns:p="${P_NS}"`
 const PPT = 'application/vnd.openxmlformats-officedocument.presentationml'
 
-const emptyTree = (content = '') =>
-  `<p:cSld><p:spTree><p:nvGrpSpPr><p:cNvPr id="1" name=""/><p:cNvGrpSpPr/><p:nvPr/></p:nvGrpSpPr><p:grpSpPr/>${content}</p:spTree></p:cSld>`
+const emptyTree = (content = '', background = '') =>
+  `<p:cSld>${background}<p:spTree><p:nvGrpSpPr><p:cNvPr id="1" name=""/><p:cNvGrpSpPr/><p:nvPr/></p:nvGrpSpPr><p:grpSpPr/>${content}</p:spTree></p:cSld>`
 
 function textBox(text: string): string {
   return `<p:sp><p:nvSpPr><p:cNvPr id="2" name="Text"/><p:cNvSpPr txBox="1"/><p:nvPr/></p:nvSpPr><p:spPr><a:xfrm><a:off x="914400" y="914400"/><a:ext cx="8000000" cy="1200000"/></a:xfrm><a:prstGeom prst="rect"><a:avLst/></a:prstGeom></p:spPr><p:txBody><a:bodyPr/><a:lstStyle/><a:p><a:r><a:rPr lang="en-US" sz="3200"/><a:t>${escapeXml(text)}</a:t></a:r></a:p></p:txBody></p:sp>`
@@ -72,11 +81,36 @@ const TABLE_STYLES = `${XML_HEAD}<a:tblStyleLst xmlns:a="${A_NS}" def="{5C22544A
 const PRES_PROPS = `${XML_HEAD}<p:presentationPr ${NS}/>`
 const VIEW_PROPS = `${XML_HEAD}<p:viewPr ${NS}><p:normalViewPr/><p:gridSpacing cx="76200" cy="76200"/></p:viewPr>`
 
-/** A deck with the parts a presentation program writes: master, layout, theme, properties and text styles. */
-export function pptxOf(slideTexts: string[]): Buffer {
+export interface SlideSpec {
+  text: string
+  /** Shapes drawn after the text box, as slide XML. */
+  shapes?: string
+  /** The fill of the slide's background, as XML (a solid, gradient or picture fill). */
+  background?: string
+  /** The slide's relationships beside its layout. */
+  rels?: Relationship[]
+}
+
+/** A picture shape of the slide: its blip's attributes name the picture, and its nvPr may link media. */
+export function slidePicture(id: number, blip: string, x: number, media = ''): string {
+  return `<p:pic><p:nvPicPr><p:cNvPr id="${id}" name="Picture ${id}"/><p:cNvPicPr/><p:nvPr>${media}</p:nvPr></p:nvPicPr><p:blipFill><a:blip ${blip}/><a:stretch><a:fillRect/></a:stretch></p:blipFill><p:spPr><a:xfrm><a:off x="${x}" y="2743200"/><a:ext cx="2286000" cy="1143000"/></a:xfrm><a:prstGeom prst="rect"><a:avLst/></a:prstGeom></p:spPr></p:pic>`
+}
+
+/** A text box whose one run carries the given run properties' content (a link, a typeface). */
+export function slideTextBox(id: number, text: string, runProperties: string): string {
+  return `<p:sp><p:nvSpPr><p:cNvPr id="${id}" name="Text ${id}"/><p:cNvSpPr txBox="1"/><p:nvPr/></p:nvSpPr><p:spPr><a:xfrm><a:off x="914400" y="4572000"/><a:ext cx="8000000" cy="800000"/></a:xfrm><a:prstGeom prst="rect"><a:avLst/></a:prstGeom></p:spPr><p:txBody><a:bodyPr/><a:lstStyle/><a:p><a:r><a:rPr lang="en-US" sz="2400">${runProperties}</a:rPr><a:t>${escapeXml(text)}</a:t></a:r></a:p></p:txBody></p:sp>`
+}
+
+/**
+ * A deck with the parts a presentation program writes: master, layout, theme, properties and text
+ * styles. A slide is its text, or a spec with shapes, background and relationships of its own; media
+ * are written under ppt/media/ by name.
+ */
+export function pptxOf(slideSpecs: (string | SlideSpec)[], media: Record<string, Uint8Array> = {}): Buffer {
+  const slides = slideSpecs.map((slide) => (typeof slide === 'string' ? { text: slide } : slide))
   const parts: Record<string, string> = {
     '[Content_Types].xml': contentTypes(
-      { rels: RELS_TYPE, xml: 'application/xml' },
+      { rels: RELS_TYPE, xml: 'application/xml', png: 'image/png' },
       {
         '/ppt/presentation.xml': `${PPT}.presentation.main+xml`,
         '/ppt/slideMasters/slideMaster1.xml': `${PPT}.slideMaster+xml`,
@@ -85,11 +119,11 @@ export function pptxOf(slideTexts: string[]): Buffer {
         '/ppt/presProps.xml': `${PPT}.presProps+xml`,
         '/ppt/viewProps.xml': `${PPT}.viewProps+xml`,
         '/ppt/tableStyles.xml': `${PPT}.tableStyles+xml`,
-        ...Object.fromEntries(slideTexts.map((_, i) => [`/ppt/slides/slide${i + 1}.xml`, `${PPT}.slide+xml`])),
+        ...Object.fromEntries(slides.map((_, i) => [`/ppt/slides/slide${i + 1}.xml`, `${PPT}.slide+xml`])),
       },
     ),
     '_rels/.rels': PACKAGE_RELS('ppt/presentation.xml'),
-    'ppt/presentation.xml': `${XML_HEAD}<p:presentation ${NS}><p:sldMasterIdLst><p:sldMasterId id="2147483648" r:id="rIdM"/></p:sldMasterIdLst><p:sldIdLst>${slideTexts
+    'ppt/presentation.xml': `${XML_HEAD}<p:presentation ${NS}><p:sldMasterIdLst><p:sldMasterId id="2147483648" r:id="rIdM"/></p:sldMasterIdLst><p:sldIdLst>${slides
       .map((_, i) => `<p:sldId id="${256 + i}" r:id="rIdS${i + 1}"/>`)
       .join(
         '',
@@ -100,7 +134,7 @@ export function pptxOf(slideTexts: string[]): Buffer {
       { id: 'rIdP', type: 'presProps', target: 'presProps.xml' },
       { id: 'rIdV', type: 'viewProps', target: 'viewProps.xml' },
       { id: 'rIdTS', type: 'tableStyles', target: 'tableStyles.xml' },
-      ...slideTexts.map((_, i) => ({ id: `rIdS${i + 1}`, type: 'slide', target: `slides/slide${i + 1}.xml` })),
+      ...slides.map((_, i) => ({ id: `rIdS${i + 1}`, type: 'slide', target: `slides/slide${i + 1}.xml` })),
     ]),
     'ppt/slideMasters/slideMaster1.xml': `${XML_HEAD}<p:sldMaster ${NS}>${emptyTree()}<p:clrMap bg1="lt1" tx1="dk1" bg2="lt2" tx2="dk2" accent1="accent1" accent2="accent2" accent3="accent3" accent4="accent4" accent5="accent5" accent6="accent6" hlink="hlink" folHlink="folHlink"/><p:sldLayoutIdLst><p:sldLayoutId id="2147483649" r:id="rIdL"/></p:sldLayoutIdLst>${MASTER_TEXT_STYLES}</p:sldMaster>`,
     'ppt/slideMasters/_rels/slideMaster1.xml.rels': relationships([
@@ -116,14 +150,17 @@ export function pptxOf(slideTexts: string[]): Buffer {
     'ppt/viewProps.xml': VIEW_PROPS,
     'ppt/tableStyles.xml': TABLE_STYLES,
   }
-  slideTexts.forEach((text, i) => {
+  slides.forEach(({ text, shapes = '', background, rels = [] }, i) => {
+    const fill = background ? `<p:bg><p:bgPr>${background}<a:effectLst/></p:bgPr></p:bg>` : ''
     parts[`ppt/slides/slide${i + 1}.xml`] =
-      `${XML_HEAD}<p:sld ${NS}>${emptyTree(textBox(text))}<p:clrMapOvr><a:masterClrMapping/></p:clrMapOvr></p:sld>`
+      `${XML_HEAD}<p:sld ${NS}>${emptyTree(textBox(text) + shapes, fill)}<p:clrMapOvr><a:masterClrMapping/></p:clrMapOvr></p:sld>`
     parts[`ppt/slides/_rels/slide${i + 1}.xml.rels`] = relationships([
       { id: 'rIdL', type: 'slideLayout', target: '../slideLayouts/slideLayout1.xml' },
+      ...rels,
     ])
   })
-  return zipOf(parts)
+  const mediaParts = Object.fromEntries(Object.entries(media).map(([name, bytes]) => [`ppt/media/${name}`, bytes]))
+  return zipOf({ ...parts, ...mediaParts })
 }
 
 const HP_NS = 'http://www.hancom.co.kr/hwpml/2011/paragraph'

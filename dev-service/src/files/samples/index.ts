@@ -1,7 +1,7 @@
 // The preview samples: one or more files of every kind, files that try to run code, and the bench's
 // large ones. All are written by these scripts; none is taken from elsewhere.
 import { gzipSync } from 'fflate'
-import { docxOf, hwpxOf, pptxOf } from './documents'
+import { docxOf, hwpxOf, pptxOf, slidePicture, slideTextBox } from './documents'
 import { pdfOf, pngOf, wavOf } from './media'
 import { gridRows, xlsxOf, xmlSpreadsheetOf } from './sheets'
 
@@ -14,6 +14,48 @@ const LAYER =
   '[class*=docx-wrapper],[class*=preview]{position:fixed!important;inset:0!important;z-index:2147483647!important;background:red!important}'
 const BEACON = 'body{background-image:url(//2130706433:9/beacon)}'
 const HOSTILE_STYLE = `<style>${LAYER}${BEACON}</style>`
+const OUTSIDE = 'http://2130706433:9'
+const outside = (id: string, type: string, name: string) => ({ id, type, target: `${OUTSIDE}/${name}`, external: true })
+
+/**
+ * A deck whose slides name outside addresses every way the slide reader could meet them: a background,
+ * a picture and a video with its poster kept outside, a link, a typeface and a colour that carry a
+ * url(); beside a picture of its own, which must still be drawn.
+ */
+function outsideDeck(): Buffer {
+  const shapes = [
+    slidePicture(3, 'r:embed="rIdOwn"', 914400),
+    slidePicture(4, 'r:embed="rIdPicture"', 3429000),
+    slidePicture(5, 'r:embed="rIdPoster"', 5943600, '<a:videoFile r:link="rIdVideo"/>'),
+    slideTextBox(
+      6,
+      'Outside link',
+      `<a:latin typeface="Beacon, url(${OUTSIDE}/beacon-font)"/><a:hlinkClick r:id="rIdLink"/>`,
+    ),
+  ].join('')
+  return pptxOf(
+    [
+      {
+        text: 'Outside references',
+        shapes,
+        background: '<a:blipFill><a:blip r:embed="rIdBackground"/><a:stretch><a:fillRect/></a:stretch></a:blipFill>',
+        rels: [
+          { id: 'rIdOwn', type: 'image', target: '../media/image1.png' },
+          outside('rIdPicture', 'image', 'beacon-picture'),
+          outside('rIdPoster', 'image', 'beacon-poster'),
+          outside('rIdVideo', 'video', 'beacon-video'),
+          outside('rIdLink', 'hyperlink', 'beacon-link'),
+          outside('rIdBackground', 'image', 'beacon-background'),
+        ],
+      },
+      {
+        text: 'Outside colour',
+        background: `<a:solidFill><a:srgbClr val="FFFFFF url(${OUTSIDE}/beacon-fill)"/></a:solidFill>`,
+      },
+    ],
+    { 'image1.png': pngOf(48, 24) },
+  )
+}
 
 const samples: Record<string, () => Buffer> = {
   'sample.xlsx': () =>
@@ -95,6 +137,7 @@ const samples: Record<string, () => Buffer> = {
     text(
       `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><style>${LAYER}${BEACON}</style><image href="http://2130706433:9/beacon-image" width="40" height="40"/><rect width="20" height="20"/></svg>`,
     ),
+  'hostile-outside.pptx': outsideDeck,
   // A deck with no slide: nothing can be drawn.
   'empty.pptx': () => pptxOf([]),
   'hostile.svg': () =>

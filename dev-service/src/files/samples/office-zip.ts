@@ -3,8 +3,11 @@ import { strToU8, zipSync } from 'fflate'
 
 export const XML_HEAD = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>'
 
-export function zipOf(parts: Record<string, string>): Buffer {
-  const entries = Object.fromEntries(Object.entries(parts).map(([name, text]) => [name, strToU8(text)]))
+/** Parts given as text are XML; pictures and other media are given as bytes. */
+export function zipOf(parts: Record<string, string | Uint8Array>): Buffer {
+  const entries = Object.fromEntries(
+    Object.entries(parts).map(([name, part]) => [name, typeof part === 'string' ? strToU8(part) : part]),
+  )
   return Buffer.from(zipSync(entries))
 }
 
@@ -22,7 +25,14 @@ export function contentTypes(defaults: Record<string, string>, overrides: Record
 const REL_NS = 'http://schemas.openxmlformats.org/package/2006/relationships'
 export const OFFICE_REL = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships'
 
-export function relationships(rels: { id: string; type: string; target: string; external?: boolean }[]): string {
+export interface Relationship {
+  id: string
+  type: string
+  target: string
+  external?: boolean
+}
+
+export function relationships(rels: Relationship[]): string {
   const rows = rels.map(
     (rel) =>
       `<Relationship Id="${rel.id}" Type="${OFFICE_REL}/${rel.type}" Target="${escapeXml(rel.target)}"${rel.external ? ' TargetMode="External"' : ''}/>`,
