@@ -10,6 +10,9 @@ import { i18nInstance } from '../core/i18n'
 import ArdoAssistant from './ArdoAssistant.vue'
 import { helpHubFaq } from './help-hub-faq'
 import type { ListenCallbacks } from './voice/listen-types'
+// Loaded here, as the mock below: a worker that ran another file first would otherwise hand the panel's own
+// later import of the engine the real one, which offers no voice in this environment.
+import './voice/index'
 
 const api = vi.hoisted(() => ({
   fetchGreeting: vi.fn(),
