@@ -37,7 +37,7 @@ test.describe('system notice banner', () => {
     await openSignedIn(page, service, 'member@acme.test', { ws: 1, member: 102 })
     const banner = page.getByTestId('system-notice-banner')
     await expect(banner).toContainText('서비스 정기 점검 안내')
-    await expect(banner.getByRole('link', { name: '자세히 보기 →' })).toHaveAttribute('href', /#\/notice$/)
+    await expect(banner.getByRole('link', { name: '자세히 보기', exact: true })).toHaveAttribute('href', /#\/notice$/)
 
     await banner.getByRole('button', { name: '닫기' }).click()
     await expect(banner.locator('b')).toHaveText('새 기능')

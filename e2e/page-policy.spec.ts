@@ -25,7 +25,7 @@ async function appShowsInFrameOf(page: Page, service: Service, framer: string): 
   await page.goto(framer)
   const frame = await framed
   if (!frame.url().startsWith(service.origin)) return false
-  await expect(frame.locator('#login-id')).toBeVisible()
+  await expect(frame.locator('input[autocomplete="username"]')).toBeVisible()
   return true
 }
 

@@ -12,26 +12,26 @@ const typed = (id: string | undefined, extra: Partial<Alarm> = {}): Alarm => ({
 describe('the type tables', () => {
   it.each([
     // exact row with everything
-    ['채팅', '/chat', '💬', 'chat'],
-    ['음성 통화 거절', '/contacts', '📞', 'call'],
-    ['결재', '/approval', '\u{1F5C2}\u{FE0F}', 'approval'],
-    ['멤버 정보 변경', '/profile', '👤', 'member'],
+    ['채팅', '/chat', 'ovalSpeechBubble', 'chat'],
+    ['음성 통화 거절', '/contacts', 'phone', 'call'],
+    ['결재', '/approval', 'cardFile', 'approval'],
+    ['멤버 정보 변경', '/profile', 'onePerson', 'member'],
     // exact route, icon and kind by prefix
-    ['회의 예약', '/meeting', '📹', 'meeting'],
-    ['세미나 시작', '/seminar', '🎤', 'seminar'],
-    ['멤버 배치 변경', '/org', '🧭', 'member'],
+    ['회의 예약', '/meeting', 'videoCamera', 'meeting'],
+    ['세미나 시작', '/seminar', 'microphone', 'seminar'],
+    ['멤버 배치 변경', '/org', 'compass', 'member'],
     // exact icon only: "세미나" without a blank matches no "세미나 " rule
-    ['세미나', null, '🎤', ''],
+    ['세미나', null, 'microphone', ''],
     // prefix only
-    ['회의 취소', '/meeting', '📹', 'meeting'],
-    ['음성 통화 종료', '/contacts', '📞', 'call'],
-    ['모임방 공지', null, '🏠', 'clas'],
-    ['공간 배치 해제', null, '🧭', 'member'],
+    ['회의 취소', '/meeting', 'videoCamera', 'meeting'],
+    ['음성 통화 종료', '/contacts', 'phone', 'call'],
+    ['모임방 공지', null, 'houseWithDoor', 'clas'],
+    ['공간 배치 해제', null, 'compass', 'member'],
     // default
-    ['알 수 없는 종류', null, '🔔', ''],
-    ['', null, '🔔', ''],
+    ['알 수 없는 종류', null, 'bell', ''],
+    ['', null, 'bell', ''],
     // compared after trimming
-    ['  TODO ', '/todo', '✅', 'todo'],
+    ['  TODO ', '/todo', 'tickOverSquare', 'todo'],
   ])('%j -> %s %s %j', (id, route, icon, kind) => {
     const alarm = typed(id)
     expect(alarmTarget(alarm)).toBe(route)
@@ -41,7 +41,7 @@ describe('the type tables', () => {
 
   it('a missing type counts as empty', () => {
     expect(alarmTypeId({ seq: 1, read: false })).toBe('')
-    expect(alarmIcon({ seq: 1, read: false, tp: null })).toBe('🔔')
+    expect(alarmIcon({ seq: 1, read: false, tp: null })).toBe('bell')
   })
 })
 

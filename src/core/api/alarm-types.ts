@@ -1,5 +1,6 @@
 // Alarm type ids (Korean texts set by the server) to routes, icons and category kinds: an exact
-// row first, then the first matching prefix for what it leaves open, then the default.
+// row first, then the first matching prefix for what it leaves open, then the default. An icon is
+// the name of a drawn icon, which the screens showing it look up.
 import type { RouteLocationRaw } from 'vue-router'
 import type { Alarm } from './alarms'
 import { positiveInteger } from '../whole-number'
@@ -11,41 +12,41 @@ interface TypeRule {
 }
 
 const EXACT_RULES: Readonly<Record<string, TypeRule>> = {
-  채팅: { route: '/chat', icon: '💬', kind: 'chat' },
+  채팅: { route: '/chat', icon: 'ovalSpeechBubble', kind: 'chat' },
   '회의 예약': { route: '/meeting' },
   '회의 시작': { route: '/meeting' },
   '세미나 예약': { route: '/seminar' },
   '세미나 시작': { route: '/seminar' },
-  세미나: { icon: '🎤' },
-  '음성 통화': { route: '/contacts', icon: '📞', kind: 'call' },
-  '음성 통화 거절': { route: '/contacts', icon: '📞', kind: 'call' },
-  게시글: { route: '/board', icon: '📝', kind: 'board' },
-  TODO: { route: '/todo', icon: '✅', kind: 'todo' },
-  일감: { route: '/kanban', icon: '📋', kind: 'task' },
-  작업: { route: '/kanban', icon: '📋', kind: 'task' },
-  결재: { route: '/approval', icon: '\u{1F5C2}\u{FE0F}', kind: 'approval' },
-  설문: { route: '/survey', icon: '📊', kind: 'survey' },
-  그룹: { route: '/contacts', icon: '👥', kind: 'group' },
-  '1:1문의': { route: '/inquiry', icon: '❓', kind: 'inquiry' },
+  세미나: { icon: 'microphone' },
+  '음성 통화': { route: '/contacts', icon: 'phone', kind: 'call' },
+  '음성 통화 거절': { route: '/contacts', icon: 'phone', kind: 'call' },
+  게시글: { route: '/board', icon: 'pencil', kind: 'board' },
+  TODO: { route: '/todo', icon: 'tickOverSquare', kind: 'todo' },
+  일감: { route: '/kanban', icon: 'clipboard', kind: 'task' },
+  작업: { route: '/kanban', icon: 'clipboard', kind: 'task' },
+  결재: { route: '/approval', icon: 'cardFile', kind: 'approval' },
+  설문: { route: '/survey', icon: 'threeBars', kind: 'survey' },
+  그룹: { route: '/contacts', icon: 'twoPeople', kind: 'group' },
+  '1:1문의': { route: '/inquiry', icon: 'questionInRing', kind: 'inquiry' },
   '부서 배치 정보 변경': { route: '/org' },
   '멤버 배치 정보 변경': { route: '/org' },
   '멤버 배치 변경': { route: '/org' },
   '공간 배치 변경': { route: '/org' },
-  '멤버 정보 변경': { route: '/profile', icon: '👤', kind: 'member' },
+  '멤버 정보 변경': { route: '/profile', icon: 'onePerson', kind: 'member' },
 }
 
 // Tried in order; a trailing blank is part of the prefix.
 const PREFIX_RULES: ReadonlyArray<readonly [string, TypeRule]> = [
-  ['회의 ', { route: '/meeting', icon: '📹', kind: 'meeting' }],
-  ['세미나 ', { route: '/seminar', icon: '🎤', kind: 'seminar' }],
-  ['음성 통화', { route: '/contacts', icon: '📞', kind: 'call' }],
-  ['모임방 ', { icon: '🏠', kind: 'clas' }],
-  ['부서 배치', { icon: '🧭', kind: 'member' }],
-  ['멤버 배치', { icon: '🧭', kind: 'member' }],
-  ['공간 배치', { icon: '🧭', kind: 'member' }],
+  ['회의 ', { route: '/meeting', icon: 'videoCamera', kind: 'meeting' }],
+  ['세미나 ', { route: '/seminar', icon: 'microphone', kind: 'seminar' }],
+  ['음성 통화', { route: '/contacts', icon: 'phone', kind: 'call' }],
+  ['모임방 ', { icon: 'houseWithDoor', kind: 'clas' }],
+  ['부서 배치', { icon: 'compass', kind: 'member' }],
+  ['멤버 배치', { icon: 'compass', kind: 'member' }],
+  ['공간 배치', { icon: 'compass', kind: 'member' }],
 ]
 
-const DEFAULT_ICON = '🔔'
+const DEFAULT_ICON = 'bell'
 
 function ruleField(typeId: string, field: keyof TypeRule): string | undefined {
   if (!typeId) return undefined

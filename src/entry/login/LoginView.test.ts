@@ -53,9 +53,12 @@ function stubLogin(answer: () => Promise<void>) {
 }
 
 async function submitSignIn(view: Awaited<ReturnType<typeof render>>, id: string, password: string) {
-  await view.get('#login-id').setValue(id)
-  await view.get('#login-password').setValue(password)
+  await view.get('input[autocomplete="username"]').setValue(id)
+  await view.get('input[autocomplete="current-password"]').setValue(password)
   await view.get('form.login-form').trigger('submit')
+  await flushPromises()
+  // The error line is loaded when first needed.
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 
@@ -107,8 +110,8 @@ describe('ID sign-in', () => {
     const view = await render()
     await submitSignIn(view, 'kim@acme.test', 'pw')
     expect(view.get('[role="alert"]').text()).toBe(text)
-    expect((view.get('#login-id').element as HTMLInputElement).value).toBe('kim@acme.test')
-    expect((view.get('#login-password').element as HTMLInputElement).value).toBe('pw')
+    expect((view.get('input[autocomplete="username"]').element as HTMLInputElement).value).toBe('kim@acme.test')
+    expect((view.get('input[autocomplete="current-password"]').element as HTMLInputElement).value).toBe('pw')
     expect(leftFor()).toBeUndefined()
   })
 
@@ -118,7 +121,7 @@ describe('ID sign-in', () => {
     stubLogin(async () => {})
     const view = await render()
     expect(localStorage.getItem('vx_saved_pw')).toBeNull()
-    expect((view.get('#login-id').element as HTMLInputElement).value).toBe('Kim@Acme.test')
+    expect((view.get('input[autocomplete="username"]').element as HTMLInputElement).value).toBe('Kim@Acme.test')
     expect((view.get('input[type="checkbox"]').element as HTMLInputElement).checked).toBe(true)
     await view.get('input[type="checkbox"]').setValue(false)
     await submitSignIn(view, 'Kim@Acme.test', 'pw')

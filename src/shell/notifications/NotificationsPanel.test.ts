@@ -78,7 +78,7 @@ async function render() {
 }
 
 async function openPanel(view: Awaited<ReturnType<typeof render>>['view']) {
-  await view.get('button[aria-label="Notifications"]').trigger('click')
+  await view.get('button[aria-label="Notifications (2 unread)"]').trigger('click')
   await flushPromises()
 }
 

@@ -82,11 +82,11 @@ describe('MyStatusMenu', () => {
 
   it('names the button with the status in the UI language, and shows the member number', async () => {
     const view = await render()
-    expect(statusButton(view).attributes('aria-label')).toBe('My status: Online')
+    expect(statusButton(view).attributes('aria-label')).toBe('My status: Online #102')
     expect(view.get('[data-testid="shell-member"]').text()).toBe('102')
     i18nInstance.global.locale.value = 'ko'
     await flushPromises()
-    expect(statusButton(view).attributes('aria-label')).toBe('내 상태: 온라인')
+    expect(statusButton(view).attributes('aria-label')).toBe('내 상태: 온라인 #102')
   })
 
   it('reads the status again at 1500 ms and 4000 ms, after each ping and when the page shows, and stops when unmounted', async () => {
@@ -98,7 +98,7 @@ describe('MyStatusMenu', () => {
     expect(calls.fetchMemberCached).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1)
     expect(calls.fetchMemberCached).toHaveBeenCalledTimes(2)
-    expect(statusButton(view).attributes('aria-label')).toBe('My status: Away')
+    expect(statusButton(view).attributes('aria-label')).toBe('My status: Away #102')
     await vi.advanceTimersByTimeAsync(2500)
     expect(calls.fetchMemberCached).toHaveBeenCalledTimes(3)
 
@@ -114,7 +114,7 @@ describe('MyStatusMenu', () => {
     calls.pingListeners.forEach((listener) => listener())
     calls.pingListeners.forEach((listener) => listener())
     await flushPromises()
-    expect(statusButton(view).attributes('aria-label')).toBe('My status: Away')
+    expect(statusButton(view).attributes('aria-label')).toBe('My status: Away #102')
     await openMenu(view)
     expect(view.find('[role="alert"]').exists()).toBe(false)
 
@@ -134,7 +134,7 @@ describe('MyStatusMenu', () => {
     calls.fetchMemberCached.mockImplementationOnce(() => new Promise((done) => (answerRead = done)))
     calls.pingListeners.forEach((listener) => listener())
     await rowNamed(view, 'Away').trigger('click')
-    expect(statusButton(view).attributes('aria-label')).toBe('My status: Away')
+    expect(statusButton(view).attributes('aria-label')).toBe('My status: Away #102')
     expect(view.findAll('[role="menuitemradio"]').every((row) => row.attributes('disabled') !== undefined)).toBe(true)
     calls.pingListeners.forEach((listener) => listener())
     expect(calls.fetchMemberCached).toHaveBeenCalledTimes(2)
@@ -142,7 +142,7 @@ describe('MyStatusMenu', () => {
     finishSave()
     await flushPromises()
     expect(calls.setMemberStatus).toHaveBeenCalledWith(102, '자리비움')
-    expect(statusButton(view).attributes('aria-label')).toBe('My status: Away')
+    expect(statusButton(view).attributes('aria-label')).toBe('My status: Away #102')
     expect(view.find('[role="menu"]').exists()).toBe(false)
   })
 
@@ -152,7 +152,7 @@ describe('MyStatusMenu', () => {
     await openMenu(view)
     await rowNamed(view, 'Away').trigger('click')
     await flushPromises()
-    expect(statusButton(view).attributes('aria-label')).toBe('My status: Online')
+    expect(statusButton(view).attributes('aria-label')).toBe('My status: Online #102')
     expect(view.get('[role="alert"]').text()).toBe('Failed to change status.')
   })
 

@@ -41,7 +41,13 @@ const kitIcons = {
   chevronRight: 'M9 6l6 6-6 6',
 } as const
 
-export const iconPaths = { ...menuIcons, ...kitIcons }
+// The shell's, the assistant's and the sign-in screens' own signs.
+const shellIcons = {
+  stopSquare: 'M7 7h10v10H7z',
+  plus: 'M12 5v14M5 12h14',
+} as const
+
+export const iconPaths = { ...menuIcons, ...kitIcons, ...shellIcons }
 
 export type IconName = keyof typeof iconPaths
 
