@@ -113,7 +113,7 @@ test.describe('records', () => {
     await expect(edited.locator('td').nth(1)).toHaveAttribute('title', 'Edited by Admin Kim.')
     await expect(edited.locator('td').nth(1)).toHaveText('08:58')
 
-    await page.getByRole('group', { name: 'View' }).getByRole('button', { name: 'Weekly' }).click()
+    await page.getByRole('tablist', { name: 'View' }).getByRole('tab', { name: 'Weekly' }).click()
     const weekly = page.getByTestId('weekly-table')
     await expect(page.getByTestId('daily-table')).toBeHidden()
     await expect(weekly.locator('tbody tr').first()).toContainText('2024-05-13 ~ 2024-05-19')

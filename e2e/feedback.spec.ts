@@ -27,7 +27,7 @@ test('the own-title type, stars, attachments with the size rule, Send and New Fe
   await service.force({ method: 'POST', path: '/api/feedback/102/files', status: 500, skip: 1 })
   await picker.setInputFiles([small('a.txt'), small('b.txt')])
   await expect(form.getByText('File upload failed.')).toBeVisible()
-  await expect(form.locator('[data-row="attachment"]')).toHaveText(['notes.txt ✕', 'a.txt ✕'])
+  await expect(form.locator('[data-row="attachment"]')).toHaveText(['notes.txt', 'a.txt'])
   await form.getByRole('button', { name: 'Remove a.txt' }).click()
 
   await send.click()

@@ -104,12 +104,15 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+// The screen's own tab bar, not the weekly/daily switch under it.
+const SCREEN_TABS = '[role="tablist"][aria-label="Attendance"]'
+
 describe('the tabs', () => {
   it('a member sees only their own records, without a tab bar while attendance is off, and a team query stays in the address', async () => {
     // With attendance on, the close tab would draw the bar.
     service.settings = { ...settings, attendance: false }
     const view = await render({ query: '?tab=team' })
-    expect(view.find('[role="tablist"]').exists()).toBe(false)
+    expect(view.find(SCREEN_TABS).exists()).toBe(false)
     expect(view.find('[data-testid="attendance-today"]').exists()).toBe(true)
     expect(view.get('[data-testid="attendance-hours"]').text()).toBe('Work 09:00 ~ 18:00Break 12:00 ~ 13:00')
     expect(listLines()).toEqual([
@@ -122,7 +125,7 @@ describe('the tabs', () => {
   it('a manager of type 매니저 switches between the lists, each loaded for its own scope', async () => {
     service.list = (scope) => page([record(1, scope)])
     const view = await render({ memberType: '매니저', query: '?tab=team' })
-    const tabs = view.findAll('[role="tab"]')
+    const tabs = view.findAll(`${SCREEN_TABS} [role="tab"]`)
     expect(tabs.map((tab) => [tab.text(), tab.attributes('aria-selected')])).toEqual([
       ['My attendance', 'false'],
       ['Team records', 'true'],
@@ -135,7 +138,7 @@ describe('the tabs', () => {
     await tabs[0].trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.query.tab).toBe('mine')
-    await view.findAll('[role="tab"]')[1].trigger('click')
+    await view.findAll(`${SCREEN_TABS} [role="tab"]`)[1].trigger('click')
     await flushPromises()
     await view.findAll('select')[1].setValue('102')
     await flushPromises()
@@ -160,7 +163,7 @@ describe('the tabs', () => {
         : page([record(1, 'MINE')])
     const view = await render({ memberType: '관리자', query: '?tab=team' })
     expect(view.text()).toContain('Loading…')
-    await view.findAll('[role="tab"]')[0].trigger('click')
+    await view.findAll(`${SCREEN_TABS} [role="tab"]`)[0].trigger('click')
     await flushPromises()
     releaseTeam()
     await flushPromises()
@@ -373,7 +376,7 @@ describe('the statistics tab', () => {
     const view = await render({ memberType: '매니저', query: '?tab=team' })
     await view.findAll('select')[0].setValue('12')
     await view
-      .findAll('[role="tab"]')
+      .findAll(`${SCREEN_TABS} [role="tab"]`)
       .find((tab) => tab.text() === 'Stats')!
       .trigger('click')
     await tabDrawn(view)

@@ -39,6 +39,9 @@ const kitIcons = {
   chevronUp: 'M6 15l6-6 6 6',
   chevronDown: 'M6 9l6 6 6-6',
   chevronRight: 'M9 6l6 6-6 6',
+
+  // Work and settings screens.
+  chevronLeft: 'M15 6l-6 6 6 6',
 } as const
 
 // The shell's, the assistant's and the sign-in screens' own signs.

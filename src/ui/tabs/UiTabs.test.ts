@@ -137,4 +137,14 @@ describe('UiTabs', () => {
     expect(panel.attributes('aria-labelledby')).toBe(tabButtons()[3].attributes('id'))
     expect(tabButtons()[3].attributes('tabindex')).toBe('0')
   })
+
+  it.each([
+    ['its own panel', false],
+    ['the shared panel', true],
+  ])('draws no bar over a single tab when asked, showing %s as plain content', (_name, shared) => {
+    const { view } = render({ tabs: [TABS[0]], props: { hideSingle: true }, shared })
+    expect(view.find('[role="tablist"]').exists()).toBe(false)
+    expect(view.find('[role="tabpanel"]').exists()).toBe(false)
+    expect(view.text() + view.html()).toMatch(shared ? /showing mine/ : /data-panel="mine"/)
+  })
 })
