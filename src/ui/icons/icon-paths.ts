@@ -39,6 +39,9 @@ const kitIcons = {
   chevronUp: 'M6 15l6-6 6 6',
   chevronDown: 'M6 9l6 6 6-6',
   chevronRight: 'M9 6l6 6-6 6',
+
+  // Collaboration screens
+  calendarPage: 'M4 6h16v15H4zM4 10h16M8 3v5M16 3v5M8 14h3M13 14h3M8 17h3',
 } as const
 
 export const iconPaths = { ...menuIcons, ...kitIcons }
