@@ -37,7 +37,7 @@ test.describe('the focus page in the host page', () => {
     await expect(app.getByRole('heading', { name: /Quarterly satisfaction/ })).toBeVisible()
     await expect(shell(app)).toHaveCount(0)
 
-    await app.getByRole('button', { name: '← List' }).click()
+    await app.getByRole('button', { name: 'List', exact: true }).click()
     await expect(app.getByTestId('survey-card').first()).toBeVisible()
     expect(frameUrl(page)).toMatch(/#\/embed\/survey$/)
     await expect(shell(app)).toHaveCount(0)

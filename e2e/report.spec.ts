@@ -33,7 +33,7 @@ test.describe('report moderation', () => {
     await expect(rows(page)).toHaveCount(2)
     expect(asked).toBe('This hides the post. Other reports on the same post are closed too. Continue?')
     await expect(rows(page).filter({ hasText: 'board #3' })).toHaveCount(0)
-    await page.getByRole('button', { name: 'All' }).click()
+    await page.getByRole('tab', { name: 'All' }).click()
     await expect(row(page, 'board #3', 'Sexual content')).toContainText('Handled')
     await expect(row(page, 'board #3', 'Spam / Ads').getByRole('button')).toHaveCount(0)
   })

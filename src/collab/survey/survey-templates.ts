@@ -1,6 +1,7 @@
 // The four starting points of a new survey, with their texts in every language.
 import type { SurveyPrefill, SurveyQuestionType } from './survey-records'
 import type { Language } from '../../core/i18n/languages'
+import type { IconName } from '../../ui/icons/icon-paths'
 
 type Texts = Partial<Record<Language, string>> & { ko: string }
 
@@ -14,7 +15,7 @@ interface TemplateQuestion {
 
 export interface SurveyTemplate {
   id: string
-  emoji: string
+  icon: IconName
   name: Texts
   title: Texts
   anonymous: boolean
@@ -27,7 +28,7 @@ const HOUR_MS = 3600000
 export const SURVEY_TEMPLATES: readonly SurveyTemplate[] = [
   {
     id: 'yesno',
-    emoji: '\u2696\ufe0f',
+    icon: 'scales',
     name: { ko: '찬반 투표', en: 'Yes/No vote', ja: '賛否投票' },
     title: { ko: '안건 찬반 투표', en: 'Yes/No vote on a proposal', ja: '議案の賛否投票' },
     anonymous: true,
@@ -50,7 +51,7 @@ export const SURVEY_TEMPLATES: readonly SurveyTemplate[] = [
   },
   {
     id: 'lunch',
-    emoji: '🍚',
+    icon: 'bowl',
     name: { ko: '점심 메뉴', en: 'Lunch pick', ja: 'ランチ選び' },
     title: { ko: '오늘 점심 뭐 먹을까요?', en: 'What should we eat for lunch?', ja: '今日のランチは何にしますか？' },
     anonymous: false,
@@ -75,7 +76,7 @@ export const SURVEY_TEMPLATES: readonly SurveyTemplate[] = [
   },
   {
     id: 'meeting',
-    emoji: '\u{1f5d3}\ufe0f',
+    icon: 'calendarPage',
     name: { ko: '회의 시간', en: 'Meeting time', ja: '会議の時間' },
     title: { ko: '회의 시간 정하기', en: 'Pick a meeting time', ja: '会議の時間を決めましょう' },
     anonymous: false,
@@ -99,7 +100,7 @@ export const SURVEY_TEMPLATES: readonly SurveyTemplate[] = [
   },
   {
     id: 'satisfaction',
-    emoji: '🌟',
+    icon: 'star',
     name: { ko: '만족도', en: 'Satisfaction', ja: '満足度' },
     title: { ko: '만족도 조사', en: 'Satisfaction survey', ja: '満足度調査' },
     anonymous: true,
