@@ -42,8 +42,6 @@ const kitIcons = {
 
   // Work and settings screens.
   chevronLeft: 'M15 6l-6 6 6 6',
-  // Collaboration screens
-  calendarPage: 'M4 6h16v15H4zM4 10h16M8 3v5M16 3v5M8 14h3M13 14h3M8 17h3',
 } as const
 
 // The shell's, the assistant's and the sign-in screens' own signs.
