@@ -7,7 +7,8 @@ export async function seriousViolations(
   page: Page,
   scriptlessFrame?: string,
 ): Promise<{ id: string; targets: unknown[] }[]> {
-  const builder = new AxeBuilder({ page })
+  // A visible text that the control's name leaves out misleads speech input; axe ships that rule switched off.
+  const builder = new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
   if (scriptlessFrame) builder.exclude(scriptlessFrame)
   const { violations } = await builder.analyze()
   return violations
