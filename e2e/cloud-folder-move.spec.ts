@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, openSignedIn, test, type Service } from './fixtures'
 
 const MEMBER = { ws: 1, member: 102 }
@@ -20,6 +20,12 @@ const trashed = async (service: Service) =>
 async function moveFolder(page: Page, name: string) {
   await cloudRow(page, name).getByRole('button', { name: 'Move to Files' }).click()
   await page.getByRole('dialog').getByRole('button', { name: 'Move Here' }).click()
+}
+
+/** Chooses an action from the row's menu of more actions. */
+async function rowAction(row: Locator, action: string): Promise<void> {
+  await row.getByRole('button', { name: /^More actions for / }).click()
+  await row.getByRole('menuitem', { name: action, exact: true }).click()
 }
 
 test.beforeEach(async ({ page }) => {
@@ -103,7 +109,7 @@ test.describe('the OneDrive clipboard and the copy to Google Drive', () => {
   test('a cut file is pasted into a subfolder', async ({ page, service }) => {
     await openCloudTab(page, service, 'OneDrive')
     await cloudRow(page, 'Team').getByRole('button', { name: 'Team', exact: true }).click()
-    await cloudRow(page, 'roster.txt').getByRole('button', { name: 'Cut' }).click()
+    await rowAction(cloudRow(page, 'roster.txt'), 'Cut')
     await expect(page.getByTestId('cloud-clipboard')).toContainText('Cut ‘roster.txt’.')
     await cloudRow(page, 'Handouts').getByRole('button', { name: 'Handouts', exact: true }).click()
     await page.getByRole('button', { name: 'Paste here' }).click()
@@ -114,7 +120,7 @@ test.describe('the OneDrive clipboard and the copy to Google Drive', () => {
 
   test('a folder is not copied into itself', async ({ page, service }) => {
     await openCloudTab(page, service, 'OneDrive')
-    await cloudRow(page, 'Team').getByRole('button', { name: 'Copy', exact: true }).click()
+    await rowAction(cloudRow(page, 'Team'), 'Copy')
     await cloudRow(page, 'Team').getByRole('button', { name: 'Team', exact: true }).click()
     await page.getByRole('button', { name: 'Paste here' }).click()
     await expect(page.getByRole('alert')).toHaveText("A folder can't be copied into itself.")
@@ -131,7 +137,7 @@ test.describe('the OneDrive clipboard and the copy to Google Drive', () => {
         for (const line of document.querySelectorAll('.cloud-hint')) seen.push(line.textContent ?? '')
       }).observe(document.body, { subtree: true, childList: true, characterData: true })
     })
-    await row.getByRole('button', { name: 'To Google' }).click()
+    await rowAction(row, 'To Google')
     await expect(page.getByText('Copied ‘video-12mb.bin’ to Google Drive (top of My Drive).')).toBeVisible({
       timeout: 20000,
     })

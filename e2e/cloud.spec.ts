@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { readFile } from 'node:fs/promises'
 import { seriousViolations } from './axe'
 import { expect, openSignedIn, test, type Service } from './fixtures'
@@ -17,6 +17,12 @@ async function openCloudTab(page: Page, service: Service, tab: 'Google Drive' | 
 
 const cloudRow = (page: Page, name: string) =>
   page.getByTestId('cloud-row').filter({ has: page.getByRole('button', { name, exact: true }) })
+
+/** Chooses an action from the row's menu of more actions. */
+async function rowAction(row: Locator, action: string): Promise<void> {
+  await row.getByRole('button', { name: /^More actions for / }).click()
+  await row.getByRole('menuitem', { name: action, exact: true }).click()
+}
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('vx_lang', 'en'))
@@ -76,9 +82,13 @@ test.describe('cloud drives', () => {
     await openCloudTab(page, service, 'Google Drive')
     const budget = cloudRow(page, 'Team budget')
     await expect(budget).toBeVisible()
-    await expect(budget.getByRole('button', { name: 'To Files' })).toHaveCount(0)
+    await budget.getByRole('button', { name: /^More actions for / }).click()
+    await expect(budget.getByRole('menuitem', { name: 'Open', exact: true })).toBeVisible()
+    await expect(budget.getByRole('menuitem', { name: 'To Files' })).toHaveCount(0)
+    await expect(budget.getByRole('menuitem', { name: 'Move to Files' })).toHaveCount(0)
     await expect(budget.getByRole('button', { name: 'Move to Files' })).toHaveCount(0)
-    await cloudRow(page, 'notes.txt').getByRole('button', { name: 'Move to Files' }).click()
+    await page.keyboard.press('Escape')
+    await rowAction(cloudRow(page, 'notes.txt'), 'Move to Files')
     await page.getByRole('dialog').getByRole('button', { name: 'Move Here' }).click()
     await expect(
       page.getByText('Moved ‘notes.txt’ to ‘Root’ in My Files. The Google Drive original is in the trash.'),
@@ -93,7 +103,7 @@ test.describe('cloud drives', () => {
     service,
   }) => {
     await openCloudTab(page, service, 'Google Drive')
-    await cloudRow(page, 'notes.txt').getByRole('button', { name: 'Rename' }).click()
+    await rowAction(cloudRow(page, 'notes.txt'), 'Rename')
     await service.control('cloud/revoke', { username: 'member@acme.test', provider: 'google' })
     await page.getByRole('textbox', { name: 'Rename' }).fill('renamed.txt')
     await page.getByRole('button', { name: 'Save' }).click()
@@ -105,7 +115,7 @@ test.describe('cloud drives', () => {
     await openCloudTab(page, service, 'OneDrive')
     await expect(page.getByRole('navigation', { name: 'OneDrive path' })).toContainText('My OneDrive')
     await service.control('cloud/force', { method: 'DELETE', path: '/v1.0/me/drive/items/01NOTES', status: 403 })
-    await cloudRow(page, 'onedrive-notes.txt').getByRole('button', { name: 'Delete' }).click()
+    await rowAction(cloudRow(page, 'onedrive-notes.txt'), 'Delete')
     await expect(page.getByRole('alert')).toHaveText(
       "You don't have write access to OneDrive. Try disconnecting and connecting again; if that doesn't help, contact your administrator.",
     )
@@ -115,12 +125,8 @@ test.describe('cloud drives', () => {
   test('a cabinet file is exported to the top of My OneDrive', async ({ page, service }) => {
     await service.control('cloud/link', { username: 'member@acme.test', provider: 'onedrive' })
     await openSignedIn(page, service, 'member@acme.test', MEMBER, '/files')
-    await page
-      .getByTestId('file-row')
-      .filter({ hasText: 'readme.txt' })
-      .getByRole('button', { name: 'To OneDrive' })
-      .click()
-    await expect(page.locator('.files-toast')).toHaveText("Copied 'readme.txt' to OneDrive (top of My OneDrive).")
+    await rowAction(page.getByTestId('file-row').filter({ hasText: 'readme.txt' }), 'To OneDrive')
+    await expect(page.locator('.vx-toast')).toHaveText("Copied 'readme.txt' to OneDrive (top of My OneDrive).")
     await page.getByRole('tab', { name: 'OneDrive' }).click()
     await expect(cloudRow(page, 'readme.txt')).toBeVisible()
   })
@@ -132,8 +138,9 @@ test.describe('cloud drives', () => {
     await service.force({ method: 'GET', path: '/npr/install/features', body: { google: false }, times: 5 })
     await openSignedIn(page, service, 'member@acme.test', MEMBER, '/files')
     const readme = page.getByTestId('file-row').filter({ hasText: 'readme.txt' })
-    await expect(readme.getByRole('button', { name: 'To OneDrive' })).toBeVisible()
-    await expect(readme.getByRole('button', { name: 'To Drive' })).toHaveCount(0)
+    await readme.getByRole('button', { name: /^More actions for / }).click()
+    await expect(readme.getByRole('menuitem', { name: 'To OneDrive' })).toBeVisible()
+    await expect(readme.getByRole('menuitem', { name: 'To Drive' })).toHaveCount(0)
     await expect(page.getByRole('tab', { name: 'Google Drive' })).toHaveCount(0)
     await expect(page.getByRole('tab', { name: 'OneDrive' })).toBeVisible()
   })
@@ -144,7 +151,7 @@ test.describe('cloud drives', () => {
     page.on('response', (response) => {
       if (response.url().startsWith(`${service.cloudOrigin}/graph-download/`)) downloads.push(String(response.status()))
     })
-    await cloudRow(page, 'onedrive-notes.txt').getByRole('button', { name: 'To Files', exact: true }).click()
+    await rowAction(cloudRow(page, 'onedrive-notes.txt'), 'To Files')
     await page.getByRole('dialog').getByRole('button', { name: 'Copy Here' }).click()
     await expect(page.getByText('Copied ‘onedrive-notes.txt’ to ‘Root’ in My Files.')).toBeVisible()
     expect(downloads).toEqual(['200'])

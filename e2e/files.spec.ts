@@ -16,7 +16,14 @@ async function openFiles(page: Page, service: Service): Promise<void> {
 const fileRow = (page: Page, name: string) => page.getByTestId('file-row').filter({ hasText: name })
 const folderCard = (page: Page, name: string) => page.locator('.files-folder').filter({ hasText: name })
 const crumbs = (page: Page) => page.getByRole('navigation', { name: 'Path' })
-const toast = (page: Page) => page.locator('.files-toast')
+// The page toast stacks its lines: the newest is the last.
+const toast = (page: Page) => page.locator('.vx-toast').last()
+
+/** Chooses an action from the row's menu of more actions. */
+async function rowAction(row: Locator, action: string): Promise<void> {
+  await row.getByRole('button', { name: /^More actions for / }).click()
+  await row.getByRole('menuitem', { name: action, exact: true }).click()
+}
 
 /** A desktop drop of files and folders: the page sees a drop whose items say which is a folder. */
 async function dropOnScreen(page: Page, entries: { name: string; text?: string; folder?: boolean }[]): Promise<void> {
@@ -64,7 +71,7 @@ test.describe('files', () => {
     await expect(fileRow(page, 'two.txt')).toBeVisible()
     await expect(page.getByTestId('file-row')).toHaveCount(2)
 
-    await fileRow(page, 'two.txt').getByRole('button', { name: 'Rename' }).click()
+    await rowAction(fileRow(page, 'two.txt'), 'Rename')
     const field = page.getByRole('textbox', { name: 'New name' })
     await field.fill('one.txt')
     await field.press('Enter')
@@ -81,7 +88,7 @@ test.describe('files', () => {
     await expect(fileRow(page, 'big.bin')).toBeVisible()
     await expect(page.locator('.files-usage')).toHaveText('3 MB of 10.0 GB used')
 
-    await fileRow(page, 'big.bin').getByRole('button', { name: 'Move' }).click()
+    await rowAction(fileRow(page, 'big.bin'), 'Move')
     const dialog = page.getByRole('dialog', { name: 'Select Destination' })
     await dialog.getByRole('button', { name: /Docs/ }).click()
     await expect(dialog.getByText('No subfolders.')).toBeVisible()
@@ -90,7 +97,7 @@ test.describe('files', () => {
     await expect(fileRow(page, 'big.bin')).toHaveCount(0)
 
     await folderCard(page, 'Docs').getByRole('button', { name: /Docs/ }).click()
-    await fileRow(page, 'big.bin').getByRole('button', { name: 'Trash' }).click()
+    await rowAction(fileRow(page, 'big.bin'), 'Trash')
     await expect(page.getByText('This folder is empty.')).toBeVisible()
     await crumbs(page).getByRole('button', { name: 'Root' }).click()
     await folderCard(page, 'Docs').getByRole('button', { name: 'Trash' }).click()
@@ -109,7 +116,7 @@ test.describe('files', () => {
 
     await page.getByRole('button', { name: 'Back to files' }).click()
     await folderCard(page, 'Docs').getByRole('button', { name: /Docs/ }).click()
-    await fileRow(page, 'big.bin').getByRole('button', { name: 'Trash' }).click()
+    await rowAction(fileRow(page, 'big.bin'), 'Trash')
     await crumbs(page).getByRole('button', { name: 'Root' }).click()
     await crumbs(page).getByRole('button', { name: /Trash/ }).click()
     await expect(page.getByText('3 item(s) in the trash')).toBeVisible()

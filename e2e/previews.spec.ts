@@ -101,7 +101,10 @@ test.describe('previews in the dialog', () => {
     expect(await violations(page)).toEqual([])
     // Not previewable: its name is plain text, and it has no open action.
     const archive = page.getByTestId('file-row').filter({ hasText: 'archive.tar.gz' })
-    await expect(archive.getByRole('button', { name: /archive|Open/ })).toHaveCount(0)
+    await expect(archive.getByRole('button', { name: 'archive.tar.gz', exact: true })).toHaveCount(0)
+    await archive.getByRole('button', { name: /^More actions for / }).click()
+    await expect(archive.getByRole('menuitem', { name: 'Rename' })).toBeVisible()
+    await expect(archive.getByRole('menuitem', { name: /Open/ })).toHaveCount(0)
   })
 
   test('hostile files run nothing', async ({ page, service }) => {

@@ -25,6 +25,8 @@ const client = vi.hoisted(() => ({
   joinFilePath: (names: string[], name: string) => [...names, name].filter(Boolean).join('/'),
 }))
 vi.mock('./file-client', () => client)
+vi.mock('../core/toast', () => ({ showToast: vi.fn() }))
+const { showToast } = await import('../core/toast')
 
 const { default: FilesView } = await import('./FilesView.vue')
 const { default: MoveDialog } = await import('./MoveDialog.vue')
@@ -56,6 +58,7 @@ async function render() {
 beforeEach(() => {
   i18nInstance.global.locale.value = 'en'
   for (const call of Object.values(client)) if (vi.isMockFunction(call)) call.mockReset()
+  vi.mocked(showToast).mockReset()
   client.fetchFolderTree.mockResolvedValue([{ seq: 5, name: 'Docs', parentSeq: null }])
   client.fetchDriveUsage.mockResolvedValue({ usedMb: 1, maxMb: 100, unlimited: false })
   client.fetchFolderEntries.mockResolvedValue([dir(5, 'Docs'), file(9, 'root.txt')])
@@ -143,7 +146,7 @@ describe('FilesView', () => {
     await field.setValue('taken.txt')
     await field.trigger('keydown', { key: 'Enter' })
     await flushPromises()
-    expect(view.text()).toContain('A file or folder with that name already exists.')
+    expect(showToast).toHaveBeenCalledWith('A file or folder with that name already exists.', 3500)
     expect((view.get('input[aria-label="New name"]').element as HTMLInputElement).value).toBe('taken.txt')
   })
 })
@@ -166,7 +169,7 @@ describe('the trash view', () => {
       .find((b) => b.text() === 'Empty trash')!
       .trigger('click')
     await flushPromises()
-    expect(view.get('.files-toast').text()).toBe('2 permanently deleted, 1 failed.')
+    expect(showToast).toHaveBeenLastCalledWith('2 permanently deleted, 1 failed.', 3500)
     expect(client.fetchTrash).toHaveBeenCalledTimes(2)
     expect(client.fetchDriveUsage).toHaveBeenCalledTimes(2)
     expect(view.text()).toContain('1 item(s) in the trash')
@@ -177,7 +180,7 @@ describe('the trash view', () => {
     client.fetchTrash.mockResolvedValueOnce(null)
     await view.get('button[title="Trash"]').trigger('click')
     await flushPromises()
-    expect(view.text()).toContain('Failed to read the trash response.')
+    expect(showToast).toHaveBeenCalledWith('Failed to read the trash response.', 3500)
     expect(view.text()).toContain('root.txt')
   })
 })

@@ -20,13 +20,15 @@ describe('FolderPane', () => {
       global: { plugins: [i18nInstance] },
     })
     const lines = pane.findAll('.files-tree-line').map((line) => ({
-      name: line.get('.files-tree-row').text().replace('📁', '').trim(),
-      twist: line.find('button.files-tree-twist').exists() ? line.get('button.files-tree-twist').text() : null,
+      name: line.get('.files-tree-row').text().trim(),
+      twist: line.find('button.files-tree-twist').exists()
+        ? line.get('button.files-tree-twist').attributes('aria-expanded')
+        : null,
     }))
     expect(lines).toEqual([
-      { name: 'Open', twist: '▾' },
+      { name: 'Open', twist: 'true' },
       { name: 'Inside', twist: null },
-      { name: 'Closed', twist: '▸' },
+      { name: 'Closed', twist: 'false' },
       { name: 'Leaf', twist: null },
     ])
     await pane.get('button[aria-label="Expand subfolders"]').trigger('click')

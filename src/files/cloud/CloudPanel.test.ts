@@ -89,6 +89,14 @@ async function render(provider: PanelProvider) {
 const names = (panel: Awaited<ReturnType<typeof render>>) =>
   panel.findAll('[data-testid="cloud-row"] .cloud-open').map((b) => b.text())
 const crumbs = (panel: Awaited<ReturnType<typeof render>>) => panel.findAll('.cloud-crumb').map((b) => b.text())
+/** Chooses an action from the row's menu of more actions. */
+async function rowMenuAction(panel: Awaited<ReturnType<typeof render>>, name: string, action: string) {
+  await panel.get(`button[aria-label="More actions for ${name}"]`).trigger('click')
+  await panel
+    .findAll('[role="menuitem"]')
+    .find((item) => item.text() === action)!
+    .trigger('click')
+}
 
 describe('the cloud panel', () => {
   it('drops a listing that a newer one overtook, with its breadcrumb', async () => {
@@ -100,14 +108,14 @@ describe('the cloud panel', () => {
           : [row('slow', true), row('a.txt')],
       ),
     )
-    expect(names(panel)).toEqual(['📁 slow', 'a.txt'])
+    expect(names(panel)).toEqual(['slow', 'a.txt'])
     await panel.find('.cloud-open').trigger('click')
     await flushPromises()
     await panel.findAll('.cloud-crumb')[0]!.trigger('click')
     await flushPromises()
     releaseSlow([row('late.txt')])
     await flushPromises()
-    expect(names(panel)).toEqual(['📁 slow', 'a.txt'])
+    expect(names(panel)).toEqual(['slow', 'a.txt'])
     expect(crumbs(panel)).toEqual(['My Drive'])
   })
 
@@ -118,10 +126,7 @@ describe('the cloud panel', () => {
       async () => tokens.shift(),
     )
     const panel = await render(provider)
-    await panel
-      .findAll('button')
-      .find((b) => b.text() === 'Rename')!
-      .trigger('click')
+    await rowMenuAction(panel, 'a.txt', 'Rename')
     await panel.find('.cloud-name input').setValue('b.txt')
     await panel
       .findAll('button')
@@ -137,10 +142,7 @@ describe('the cloud panel', () => {
     const provider = fakeProvider(async () => [{ ...row('huge.iso'), size: 104857601 }])
     const download = vi.spyOn(provider, 'download')
     const panel = await render(provider)
-    await panel
-      .findAll('button')
-      .find((b) => b.text() === 'To Files')!
-      .trigger('click')
+    await rowMenuAction(panel, 'huge.iso', 'To Files')
     expect(panel.find('[role="alert"]').text()).toBe(
       "Files over 100MB can't be sent directly. Please download and upload them yourself.",
     )
