@@ -7,7 +7,8 @@ export async function seriousViolations(
   page: Page,
   scriptlessFrame?: string,
 ): Promise<{ id: string; targets: unknown[] }[]> {
-  const builder = new AxeBuilder({ page })
+  // Off by default in axe; a control's name must hold its visible text (the status button, the bell).
+  const builder = new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
   if (scriptlessFrame) builder.exclude(scriptlessFrame)
   const { violations } = await builder.analyze()
   return violations
