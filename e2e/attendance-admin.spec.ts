@@ -242,17 +242,17 @@ test.describe('the look of the attendance cards', () => {
 
   test('labels and their hints stand on lines of their own', async ({ page, service }) => {
     await openAdminTab(page, service)
-    const grace = card(page, 'att-rules').locator('label.settings-field').first()
-    await expectBelow(grace.locator(':scope > span').first(), grace.locator('.settings-hint'))
-    await expectBelow(grace.locator('.settings-hint'), grace.locator('input[name="graceMin"]'))
+    const grace = card(page, 'att-rules').locator('.ui-field').first()
+    await expectBelow(grace.locator('label'), grace.locator('.ui-field-hint'))
+    await expectBelow(grace.locator('.ui-field-hint'), grace.locator('input[name="graceMin"]'))
 
     await card(page, 'shift-policies').getByRole('button', { name: 'Add shift' }).click()
-    const name = card(page, 'shift-policies').locator('[data-form="shift-policy"] label.settings-field').first()
-    await expectBelow(name.locator(':scope > span'), name.locator('input[name="nm"]'))
+    const name = card(page, 'shift-policies').locator('[data-form="shift-policy"] .ui-field').first()
+    await expectBelow(name.locator('label'), name.locator('input[name="nm"]'))
 
     await card(page, 'location').getByRole('button', { name: '＋ Add work location' }).click()
     const picker = page.getByRole('dialog', { name: 'Add work location' })
-    const place = picker.locator('label.settings-field').first()
-    await expectBelow(place.locator(':scope > span'), place.locator('input[name="nm"]'))
+    const place = picker.locator('.ui-field').first()
+    await expectBelow(place.locator('label'), place.locator('input[name="nm"]'))
   })
 })

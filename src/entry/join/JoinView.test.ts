@@ -57,8 +57,8 @@ async function render(query: Record<string, string> = LINK) {
 type View = Awaited<ReturnType<typeof render>>['view']
 
 async function fillNew(view: View) {
-  await view.get('#join-password').setValue(PW)
-  await view.get('#join-confirm').setValue(PW)
+  await view.get('input[name="password"]').setValue(PW)
+  await view.get('input[name="confirmation"]').setValue(PW)
   await view.get('input[name="age"]').setValue(true)
   await view.get('input[name="terms"]').setValue(true)
 }
@@ -85,8 +85,8 @@ describe('JoinView arrival', () => {
     expect(calls.fetchInvitations).toHaveBeenCalledWith('new@acme.test', 'KEY-1')
     expect(calls.isUserIdFree).toHaveBeenCalledWith('new@acme.test')
     expect(view.text()).toContain('You have been invited to Acme Corp.')
-    expect(view.get<HTMLInputElement>('#join-name').element.value).toBe('Nora New')
-    expect(view.get('#join-password').attributes('autocomplete')).toBe('new-password')
+    expect(view.get<HTMLInputElement>('input[name="name"]').element.value).toBe('Nora New')
+    expect(view.get('input[name="password"]').attributes('autocomplete')).toBe('new-password')
     expect(view.get('button[type="submit"]').text()).toBe('Agree and join')
   })
 
@@ -139,7 +139,7 @@ describe('JoinView arrival', () => {
     calls.isUserIdFree.mockResolvedValueOnce(false)
     const { view } = await render({ ...LINK, workspaceSeq: '9' })
     expect(view.text()).toContain('You have been invited to Pondle World.')
-    await view.get('#join-password').setValue('any')
+    await view.get('input[name="password"]').setValue('any')
     await submit(view)
     expect(calls.joinWorkspace).toHaveBeenCalledWith(3)
   })
@@ -148,7 +148,7 @@ describe('JoinView arrival', () => {
 describe('JoinView submission', () => {
   it('creates the account, signs in, joins, records the name and leads to the picker', async () => {
     const { view, router } = await render()
-    await view.get('#join-name').setValue('  Nora K  ')
+    await view.get('input[name="name"]').setValue('  Nora K  ')
     await fillNew(view)
     await submit(view)
     expect(calls.registerByInvitation).toHaveBeenCalledWith('new@acme.test', PW, 'KEY-1')
@@ -167,8 +167,8 @@ describe('JoinView submission', () => {
     await fillNew(view)
     await submit(view)
     expect(alertText(view)).toBe('Your account was created but automatic sign-in failed. Please sign in manually.')
-    expect(view.get('#join-password').attributes('autocomplete')).toBe('current-password')
-    expect(view.get<HTMLInputElement>('#join-password').element.value).toBe(PW)
+    expect(view.get('input[name="password"]').attributes('autocomplete')).toBe('current-password')
+    expect(view.get<HTMLInputElement>('input[name="password"]').element.value).toBe(PW)
     await submit(view)
     expect(calls.registerByInvitation).toHaveBeenCalledOnce()
     expect(calls.login).toHaveBeenCalledTimes(2)
@@ -189,7 +189,7 @@ describe('JoinView submission', () => {
     await submit(view)
     expect(alertText(view)).toBe(text)
     expect(calls.login).not.toHaveBeenCalled()
-    expect(view.find('#join-confirm').exists()).toBe(true)
+    expect(view.find('input[name="confirmation"]').exists()).toBe(true)
   })
 
   it('asks an existing account only for a non-empty password and sends it as typed', async () => {
@@ -198,7 +198,7 @@ describe('JoinView submission', () => {
     expect(view.text()).toContain('This email already has an account. We will join with it.')
     await submit(view)
     expect(alertText(view)).toBe('Password must be 8–20 characters.')
-    await view.get('#join-password').setValue(' x ')
+    await view.get('input[name="password"]').setValue(' x ')
     calls.login.mockRejectedValueOnce(new Error('invalid_grant'))
     await submit(view)
     expect(calls.registerByInvitation).not.toHaveBeenCalled()

@@ -20,7 +20,7 @@ function render() {
 type View = ReturnType<typeof render>
 
 async function typePhone(view: View, text: string, caret = text.length) {
-  const field = view.get<HTMLInputElement>('#reset-phone').element
+  const field = view.get<HTMLInputElement>('input[name="phone"]').element
   field.value = text
   field.setSelectionRange(caret, caret)
   field.dispatchEvent(new Event('input'))
@@ -29,16 +29,16 @@ async function typePhone(view: View, text: string, caret = text.length) {
 }
 
 async function toStepTwo(view: View) {
-  await view.get('#reset-email').setValue(' kim@acme.test ')
+  await view.get('input[name="email"]').setValue(' kim@acme.test ')
   await typePhone(view, '010 1234 5678')
   await view.get('form').trigger('submit')
   await flushPromises()
 }
 
 async function submitKey(view: View, key = ' 123456 ') {
-  await view.get('#reset-key').setValue(key)
-  await view.get('#reset-password').setValue(NEW_PW)
-  await view.get('#reset-confirm').setValue(NEW_PW)
+  await view.get('input[name="key"]').setValue(key)
+  await view.get('input[name="password"]').setValue(NEW_PW)
+  await view.get('input[name="confirmation"]').setValue(NEW_PW)
   await view.get('form').trigger('submit')
   await flushPromises()
 }
@@ -70,7 +70,7 @@ describe('PasswordResetModal', () => {
     ['kim@acme.test', '0101234', 'Please enter your registered phone number.'],
   ])('refuses %j / %j before calling the service', async (email, phone, text) => {
     const view = render()
-    await view.get('#reset-email').setValue(email)
+    await view.get('input[name="email"]').setValue(email)
     await typePhone(view, phone)
     await view.get('form').trigger('submit')
     expect(view.get('[role="alert"]').text()).toBe(text)
@@ -82,7 +82,7 @@ describe('PasswordResetModal', () => {
     await toStepTwo(view)
     expect(account.requestResetKey).toHaveBeenCalledWith('kim@acme.test', '01012345678')
     expect(view.text()).toContain('Enter the verification code you received by email')
-    expect(view.get('#reset-key').attributes('autocomplete')).toBe('one-time-code')
+    expect(view.get('input[name="key"]').attributes('autocomplete')).toBe('one-time-code')
     await submitKey(view)
     expect(account.resetPassword).toHaveBeenCalledWith('kim@acme.test', '01012345678', '123456', NEW_PW)
     expect(view.get('[role="status"]').text()).toBe(
@@ -95,7 +95,7 @@ describe('PasswordResetModal', () => {
     const view = render()
     await toStepTwo(view)
     expect(view.get('[role="alert"]').text()).toBe('아이디 또는 휴대폰 번호가 일치하지 않습니다.')
-    expect(view.find('#reset-email').exists()).toBe(true)
+    expect(view.find('input[name="email"]').exists()).toBe(true)
   })
 
   it.each([
@@ -110,7 +110,7 @@ describe('PasswordResetModal', () => {
     await toStepTwo(view)
     await submitKey(view)
     expect(view.get('[role="alert"]').text()).toBe(text)
-    expect(view.find('#reset-key').exists()).toBe(true)
+    expect(view.find('input[name="key"]').exists()).toBe(true)
   })
 
   it('goes back keeping the e-mail, the phone and the error, so a second key can be asked at once', async () => {
@@ -122,8 +122,8 @@ describe('PasswordResetModal', () => {
       .findAll('button')
       .find((button) => button.text() === 'Back')!
       .trigger('click')
-    expect(view.get<HTMLInputElement>('#reset-email').element.value).toBe('kim@acme.test')
-    expect(view.get<HTMLInputElement>('#reset-phone').element.value).toBe('010-1234-5678')
+    expect(view.get<HTMLInputElement>('input[name="email"]').element.value).toBe('kim@acme.test')
+    expect(view.get<HTMLInputElement>('input[name="phone"]').element.value).toBe('010-1234-5678')
     expect(view.get('[role="alert"]').text()).toBe('Please enter the verification code from your email.')
     await view.get('form').trigger('submit')
     await flushPromises()

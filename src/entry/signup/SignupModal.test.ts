@@ -22,9 +22,9 @@ function render() {
 }
 
 async function fill(view: ReturnType<typeof render>, fields: { email?: string; age?: boolean; terms?: boolean } = {}) {
-  await view.get('#signup-email').setValue(fields.email ?? '  kim@acme.test ')
-  await view.get('#signup-password').setValue(GOOD_PW)
-  await view.get('#signup-confirm').setValue(GOOD_PW)
+  await view.get('input[name="email"]').setValue(fields.email ?? '  kim@acme.test ')
+  await view.get('input[name="password"]').setValue(GOOD_PW)
+  await view.get('input[name="confirmation"]').setValue(GOOD_PW)
   await view.get('input[name="age"]').setValue(fields.age ?? true)
   await view.get('input[name="terms"]').setValue(fields.terms ?? true)
 }
@@ -92,7 +92,7 @@ describe('SignupModal', () => {
     await fill(view)
     await submit(view)
     expect(view.get('[role="alert"]').text()).toBe(text)
-    expect(view.get<HTMLInputElement>('#signup-password').element.value).toBe(GOOD_PW)
+    expect(view.get<HTMLInputElement>('input[name="password"]').element.value).toBe(GOOD_PW)
     expect(view.get('button[type="submit"]').attributes('disabled')).toBeUndefined()
   })
 
@@ -126,6 +126,6 @@ describe('SignupModal', () => {
       'new-password',
       'new-password',
     ])
-    expect(view.get('#signup-email').attributes('autocomplete')).toBe('username')
+    expect(view.get('input[name="email"]').attributes('autocomplete')).toBe('username')
   })
 })

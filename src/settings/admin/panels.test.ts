@@ -75,7 +75,7 @@ describe('the menu-visibility panel', () => {
     await view.get('input[name="menu-chat"]').setValue(false)
     await view.get('button').trigger('click')
     await flushPromises()
-    expect(view.get('[role="status"]').classes()).toContain('settings-error')
+    expect(view.get('[role="status"]').classes()).toContain('ui-message--error')
     expect(view.get('[role="status"]').text()).toBe('Too many.')
     expect(useWorkspaceStore().hiddenMenus).toEqual([])
   })
