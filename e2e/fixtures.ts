@@ -114,6 +114,8 @@ export const test = base.extend<{ serverChosen: boolean; autoReset: void }, { se
       )
     }
     await use(page)
+    // A cloud request still on its way when the test ends has nobody waiting for it.
+    await page.context().unrouteAll({ behavior: 'ignoreErrors' })
   },
 })
 
