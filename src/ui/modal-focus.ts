@@ -4,6 +4,7 @@ import { nextTick, watch, type Ref } from 'vue'
 import { tryOnScopeDispose, useEventListener } from '@vueuse/core'
 import { createFocusTrap, type FocusTrap } from 'focus-trap'
 import { pushBackHandler } from '../core/back-button'
+import { addLayer, isTopLayer, removeLayer } from './modal-layers'
 
 export interface ModalFocusOptions {
   open: () => boolean
@@ -11,14 +12,6 @@ export interface ModalFocusOptions {
   /** The element that takes the focus once the layer is drawn. */
   initialFocus: () => HTMLElement | null
   onClose: () => void
-}
-
-// Open layers, newest last: Escape closes only the one on top.
-const openLayers: symbol[] = []
-
-/** Whether a modal layer is open: a window-wide Escape of another part must then leave it to that layer. */
-export function hasOpenModalLayer(): boolean {
-  return openLayers.length > 0
 }
 
 export function useModalFocus({ open, container, initialFocus, onClose }: ModalFocusOptions): void {
@@ -29,14 +22,15 @@ export function useModalFocus({ open, container, initialFocus, onClose }: ModalF
   let removeKeydown: (() => void) | null = null
 
   function onKeydown(event: KeyboardEvent): void {
-    if (event.key !== 'Escape' || openLayers[openLayers.length - 1] !== layer) return
+    // Escape closes only the layer on top.
+    if (event.key !== 'Escape' || !isTopLayer(layer)) return
     event.preventDefault()
     onClose()
   }
 
   async function engage(): Promise<void> {
     returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null
-    openLayers.push(layer)
+    addLayer(layer)
     removeKeydown ??= useEventListener(window, 'keydown', onKeydown)
     removeBackHandler = pushBackHandler(onClose)
     await nextTick()
@@ -53,8 +47,7 @@ export function useModalFocus({ open, container, initialFocus, onClose }: ModalF
   }
 
   function release(): void {
-    const index = openLayers.lastIndexOf(layer)
-    if (index >= 0) openLayers.splice(index, 1)
+    removeLayer(layer)
     removeKeydown?.()
     removeKeydown = null
     removeBackHandler?.()

@@ -173,7 +173,10 @@ describe('TermsGateModal', () => {
     const { view } = await render()
     await view.get('input[data-seq="3"]').setValue(true)
     await click(view, 'Agree and continue')
-    expect(view.get('[role="alert"]').text()).toBe('Could not record your agreement. Please try again shortly.')
+    // The error line loads with the first failure.
+    await vi.waitFor(() =>
+      expect(view.get('[role="alert"]').text()).toBe('Could not record your agreement. Please try again shortly.'),
+    )
     expect(view.get<HTMLInputElement>('input[data-seq="3"]').element.checked).toBe(true)
     expect(window.localStorage.getItem(storageKey)).toBeNull()
   })
@@ -182,7 +185,8 @@ describe('TermsGateModal', () => {
     api.status = status(REQUIRED, { ...MARKETING, content: '수신 안내' })
     const { view } = await render()
     await view.findAll('.terms-gate-view')[1].trigger('click')
-    expect(view.get('#terms-doc-title').text()).toBe('마케팅 수신')
+    // The term's dialog loads with the gate's first showing.
+    await vi.waitFor(() => expect(view.get('#terms-doc-title').text()).toBe('마케팅 수신'))
     // The sanitiser loads with the first markup shown.
     await vi.waitFor(() => expect(view.get('.terms-doc-body').text()).toBe('수신 안내'))
     expect(view.get<HTMLInputElement>('input[data-seq="3"]').element.checked).toBe(false)
