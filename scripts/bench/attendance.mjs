@@ -107,7 +107,7 @@ export async function benchAttendance({ browser, origin, manifest, outDir, contr
   for (let run = 0; run < WARM_UP + RUNS; run++) {
     daily.add(await timeToTable(page, '[data-testid="daily-table"]', RECORDS), await referenceMs(page))
   }
-  await page.getByRole('group', { name: 'View' }).getByRole('button', { name: 'Weekly' }).click()
+  await page.getByRole('tablist', { name: 'View' }).getByRole('tab', { name: 'Weekly' }).click()
   const weekly = timedFigure(`attendance weekly table, ${RECORDS} records`, DRAW_BUDGET)
   for (let run = 0; run < WARM_UP + RUNS; run++) {
     weekly.add(await timeToTable(page, '[data-testid="weekly-table"]', 1), await referenceMs(page))

@@ -79,11 +79,13 @@ export async function benchCloudFolderMove({ browser, origin, cloudOrigin, contr
   const moveFigure = move.result()
   await context.close()
 
-  const wantedTarget = 1 + LEVELS
+  // The name check, one listing per created folder, and one more per created folder to see every file arrived
+  // under its own name before the original goes to the trash.
+  const wantedTarget = 1 + 2 * LEVELS
   console.log(
     `folder move of ${FILES} files × 100 KiB over ${LEVELS} levels: ${moveFigure.text}; ` +
       `listings: ${moveSourceListings} of Drive (two scans, wanted ${wantedSource}), ` +
-      `${targetListings} of My Files (name check and one per created folder, wanted ${wantedTarget}); ` +
+      `${targetListings} of My Files (name check, one per created folder and one more to check the names, wanted ${wantedTarget}); ` +
       `most bytes held at once ${(mostHeld / 1024).toFixed(0)} KiB (one file: ${FILE_BYTES / 1024})`,
   )
   return (

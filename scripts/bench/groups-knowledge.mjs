@@ -82,8 +82,8 @@ export async function benchGroupsKnowledge({ browser, origin, manifest, outDir, 
       // The demo workspace's own group comes besides the seeded ones.
       { parts: ['/api/group/'], selector: '[data-card="group"]', count: GROUPS + 1 },
     )
-    await page.waitForSelector('[data-tab="personal"], .settings-tab')
-    await page.locator('.settings-tab').nth(2).click()
+    await page.waitForSelector('[role="tab"]')
+    await page.locator('[role="tab"]').nth(2).click()
     await page.waitForFunction(() => window.__benchDraw?.drawn > 0, null, { timeout: 30000 })
     const times = await page.evaluate(() => window.__benchDraw)
     groups.add(times.drawn - times.answered, await referenceMs(page))
@@ -102,8 +102,8 @@ export async function benchGroupsKnowledge({ browser, origin, manifest, outDir, 
       selector: '[data-row="taught"]',
       count: TAUGHT,
     })
-    await page.waitForSelector('.settings-tab')
-    await page.locator('.settings-tab').nth(1).click()
+    await page.waitForSelector('[role="tab"]')
+    await page.locator('[role="tab"]').nth(1).click()
     await page.waitForFunction(() => window.__benchDraw?.drawn > 0, null, { timeout: 30000 })
     const times = await page.evaluate(() => window.__benchDraw)
     manager.add(times.drawn - times.answered, await referenceMs(page))
