@@ -7,7 +7,8 @@ import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
 const VIEW_BUDGET_KIB = 30
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const DRAW_BUDGET = 8
+// Seen 4.3-4.8 on a busy machine.
+const DRAW_BUDGET = 7.5
 const SEEDED = 500
 const CHUNKS = {
   AttendanceView: 'src/attendance/AttendanceView.vue',
