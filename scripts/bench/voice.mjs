@@ -11,9 +11,9 @@ import { signedInOpener } from './open-signed-in.mjs'
 
 const CHUNK_BUDGET_KIB = 10
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-// Seen 0.70-1.25 on a busy machine (1.5× the highest: it waits on the speech request and the media
+// Seen 0.70-1.29 on a busy machine (1.5× the highest: it waits on the speech request and the media
 // pipeline more than on the page, and its runs spread wide): the median of 15.
-const FIRST_SOUND_BUDGET = 1.9
+const FIRST_SOUND_BUDGET = 1.95
 const FIRST_SOUND_RUNS = 15
 const OPEN_BUDGET = 1
 const VOICE_KEY = 'src/assistant/voice/index.ts'
