@@ -64,6 +64,17 @@ const screenBenches = [
   ['knowledge, groups and feedback', benchGroupsKnowledge],
 ]
 
+// `BENCH_ONLY=people,resource` runs only the screens whose names hold one of the words, and none of the
+// whole-app figures: for trying one screen while it is being worked on. A full run is the verdict.
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((word) => word.trim())
+  .filter(Boolean)
+const selectedBenches = only.length
+  ? screenBenches.filter(([name]) => only.some((word) => name.includes(word)))
+  : screenBenches
+if (only.length && selectedBenches.length === 0) throw new Error(`BENCH_ONLY=${only} names no screen bench`)
+
 const RUNS = 5
 const ROUTE_CHANGES = 200
 const WARM_UP_ROUNDS = 7
@@ -344,7 +355,7 @@ const results = await withStandIn(outDir, async (service) => {
 
   async function runScreenBenches() {
     const held = []
-    for (const [name, bench] of screenBenches) {
+    for (const [name, bench] of selectedBenches) {
       await service.control('reset', {})
       const cloudOrigin = service.cloudOrigin
       held.push([name, await bench({ browser, origin, cloudOrigin, manifest, outDir, control: service.control })])
@@ -353,6 +364,7 @@ const results = await withStandIn(outDir, async (service) => {
   }
 
   try {
+    if (only.length) return { origin, screensHeld: await runScreenBenches() }
     return {
       origin,
       signIn: await measureSignIn(),
@@ -384,47 +396,49 @@ console.log(`first screen (sign-in page) JS (gzip): ${signInJs.toFixed(1)} KiB (
 console.log(`first screen (sign-in page) CSS (gzip): ${signInCss.toFixed(1)} KiB`)
 console.log(`all chunks JS+CSS (gzip): ${allWeight.toFixed(1)} KiB in ${allJs.size} JS chunks`)
 console.log(`Vue exports kept as a namespace object: ${vueExportsKept} of ${vueExports.length}`)
-console.log(`time to interactive (median of ${RUNS}): ${signIn.time.toFixed(0)} ms`)
-console.log(`requests at start-up (median of ${RUNS}): ${signIn.requests}`)
-console.log(
-  `shell after a token (median of ${RUNS}): ${shellStart.js.toFixed(1)} KiB JS loaded (gzip, budget ${BUDGETS.shellJs}), ` +
-    `${shellStart.requests} requests until settled, first screen in ${shellStart.time.toFixed(0)} ms`,
-)
-console.log(`requests made twice at shell start-up: ${shellStart.twice.length ? shellStart.twice.join(', ') : 'none'}`)
-console.log(
-  `shell after a token with a ${LATENCY_MS} ms round trip (median of ${RUNS}): first screen in ` +
-    `${slowShell.time.toFixed(0)} ms, ${slowShell.roundTrips} serial round trips before it paints`,
-)
-console.log(`  one after another: ${slowShell.chain.join(' → ')}`)
-console.log(
-  `memory over ${ROUTE_CHANGES} route changes across the shell's ${routes.screens} screens (after a forced GC):`,
-)
-console.log(counters('signed in', routes.signedIn))
-console.log(counters(`after ${WARM_UP_ROUNDS} rounds of warm-up`, routes.warm))
-console.log(counters(`after ${ROUTE_CHANGES} more changes`, routes.after))
-console.log(
-  `alarm stream over ${streamDrops.drops} forced drops: at most ${streamDrops.peakOpen} open at once (must be 1), ` +
-    `${streamDrops.ticketRequests} ticket requests for ${streamDrops.opened} openings`,
-)
+// Left out when only some screens ran (BENCH_ONLY).
+const wholeApp = signIn !== undefined
+if (wholeApp) {
+  console.log(`time to interactive (median of ${RUNS}): ${signIn.time.toFixed(0)} ms`)
+  console.log(`requests at start-up (median of ${RUNS}): ${signIn.requests}`)
+  console.log(
+    `shell after a token (median of ${RUNS}): ${shellStart.js.toFixed(1)} KiB JS loaded (gzip, budget ${BUDGETS.shellJs}), ` +
+      `${shellStart.requests} requests until settled, first screen in ${shellStart.time.toFixed(0)} ms`,
+  )
+  console.log(
+    `requests made twice at shell start-up: ${shellStart.twice.length ? shellStart.twice.join(', ') : 'none'}`,
+  )
+  console.log(
+    `shell after a token with a ${LATENCY_MS} ms round trip (median of ${RUNS}): first screen in ` +
+      `${slowShell.time.toFixed(0)} ms, ${slowShell.roundTrips} serial round trips before it paints`,
+  )
+  console.log(`  one after another: ${slowShell.chain.join(' → ')}`)
+  console.log(
+    `memory over ${ROUTE_CHANGES} route changes across the shell's ${routes.screens} screens (after a forced GC):`,
+  )
+  console.log(counters('signed in', routes.signedIn))
+  console.log(counters(`after ${WARM_UP_ROUNDS} rounds of warm-up`, routes.warm))
+  console.log(counters(`after ${ROUTE_CHANGES} more changes`, routes.after))
+  console.log(
+    `alarm stream over ${streamDrops.drops} forced drops: at most ${streamDrops.peakOpen} open at once (must be 1), ` +
+      `${streamDrops.ticketRequests} ticket requests for ${streamDrops.opened} openings`,
+  )
+}
 console.log(`stand-in after the bench: ${leftOver ? 'still answering' : 'closed'}`)
-console.log('timed figures against the reference workload (ms, reference ms, ratio, ratio budget):')
+console.log('timed figures against the reference workload (ms, reference ms, ratio, its runs from-to, ratio budget):')
 for (const figure of timedFigures) {
+  const [low, high] = figure.spread.map((ratio) => ratio.toFixed(2))
   console.log(
     `  ${figure.label.padEnd(42)} ${figure.ms.toFixed(1).padStart(7)} ${figure.refMs.toFixed(1).padStart(6)} ` +
-      `${figure.ratio.toFixed(2).padStart(7)}× ${String(figure.budget).padStart(5)}×${figure.held ? '' : '  MISSED'}`,
+      `${figure.ratio.toFixed(2).padStart(7)}× ${`${low}-${high}`.padStart(11)} ` +
+      `${String(figure.budget).padStart(5)}×${figure.held ? '' : '  MISSED'}`,
   )
 }
 
-const failures = [
-  [entryJs > BUDGETS.entryJs, `entry JS ${entryJs.toFixed(1)} KiB is over its budget of ${BUDGETS.entryJs} KiB`],
-  [signInJs > BUDGETS.signInJs, `sign-in JS ${signInJs.toFixed(1)} KiB is over its budget of ${BUDGETS.signInJs} KiB`],
+const wholeAppFailures = () => [
   [
     shellStart.js > BUDGETS.shellJs,
     `shell JS ${shellStart.js.toFixed(1)} KiB is over its budget of ${BUDGETS.shellJs} KiB`,
-  ],
-  [
-    vueExportsKept > vueExports.length / 2,
-    `the bundle keeps ${vueExportsKept} of Vue's ${vueExports.length} exports: something reads Vue as a namespace`,
   ],
   [
     routes.after.heap > routes.warm.heap * (1 + BUDGETS.heapGrowth),
@@ -436,6 +450,16 @@ const failures = [
     `listeners grew from ${routes.warm.listeners} to ${routes.after.listeners} over ${ROUTE_CHANGES} route changes`,
   ],
   [streamDrops.peakOpen !== 1, `the alarm stream had ${streamDrops.peakOpen} streams open at once`],
+]
+
+const failures = [
+  [entryJs > BUDGETS.entryJs, `entry JS ${entryJs.toFixed(1)} KiB is over its budget of ${BUDGETS.entryJs} KiB`],
+  [signInJs > BUDGETS.signInJs, `sign-in JS ${signInJs.toFixed(1)} KiB is over its budget of ${BUDGETS.signInJs} KiB`],
+  [
+    vueExportsKept > vueExports.length / 2,
+    `the bundle keeps ${vueExportsKept} of Vue's ${vueExports.length} exports: something reads Vue as a namespace`,
+  ],
+  ...(wholeApp ? wholeAppFailures() : []),
   [leftOver, `the stand-in still answers at ${results.origin} after the bench`],
   ...timedFigures.map((figure) => [
     !figure.held,

@@ -8,8 +8,8 @@ import { newFold, parseStreamEvent, readEventStream } from '../../src/assistant/
 
 const FIRST_SCREEN_BUDGET_KIB = 145
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-// Reading the 1 MiB, against the reference run in this process (the idle machine's 10 MiB/s).
-const READER_BUDGET = 10
+// Reading the 1 MiB, against the reference run in this process: seen 5.2-7.3 (1.5× the highest).
+const READER_BUDGET = 11
 const PIECE_BYTES = 64
 const EVENTS_BYTES = 1024 * 1024
 const CANNED_KEY = 'src/assistant/canned-answers.ts'

@@ -8,7 +8,8 @@ import { signedInOpener } from './open-signed-in.mjs'
 
 const CHUNK_BUDGET_KIB = 30
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const CANDIDATES_BUDGET = 20
+// Seen 5.2-7.0 on a busy machine.
+const CANDIDATES_BUDGET = 11
 const MEMBERS = 2000
 const OPENINGS = 3
 const TAB_KEY = 'src/settings/admin/WorkspaceAdminSettings.vue'

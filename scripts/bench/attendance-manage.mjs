@@ -7,7 +7,8 @@ import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
 const VIEW_BUDGET_KIB = 30
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const DRAW_BUDGET = 8
+// Seen 3.8-3.9 with the unit suite running beside the bench.
+const DRAW_BUDGET = 6.5
 const SEEDED = 500
 const CHUNKS = {
   AttendanceView: 'src/attendance/AttendanceView.vue',
@@ -15,20 +16,33 @@ const CHUNKS = {
   AttendanceClosePanel: 'src/attendance/AttendanceClosePanel.vue',
 }
 
-async function timeToStats(page, rows) {
-  await page.evaluate(() => (window.__statsAnswerAt = undefined))
-  await page.getByRole('button', { name: 'Search' }).click()
+/**
+ * From the statistics' answer to their table holding every row, laid out. Search is pressed in the page
+ * (the table gives way to the loading note at once) and the table checked after every task, not every
+ * frame: pressed from the bench, the search could be over before the check began.
+ */
+function timeToStats(page, rows) {
   return page.evaluate(
     (rows) =>
       new Promise((resolve, reject) => {
+        window.__statsAnswerAt = undefined
+        const search = [...document.querySelectorAll('[data-testid="attendance-stats"] button')].find(
+          (button) => button.textContent.trim() === 'Search',
+        )
         const started = performance.now()
-        const frame = () => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => {
           const drawn = document.querySelectorAll('[data-testid="stats-table"] tbody tr').length >= rows
-          if (drawn && window.__statsAnswerAt !== undefined) return resolve(performance.now() - window.__statsAnswerAt)
+          if (drawn && window.__statsAnswerAt !== undefined) {
+            document.body.getBoundingClientRect()
+            channel.port1.close()
+            return resolve(performance.now() - window.__statsAnswerAt)
+          }
           if (performance.now() - started > 10000) return reject(new Error('the statistics were not drawn'))
-          requestAnimationFrame(frame)
+          channel.port2.postMessage(0)
         }
-        requestAnimationFrame(frame)
+        search.click()
+        channel.port2.postMessage(0)
       }),
     rows,
   )

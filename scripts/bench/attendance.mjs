@@ -3,11 +3,14 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
+import { referenceMs, timedFigure } from './reference-timing.mjs'
 
 const CHUNK_BUDGET_KIB = 30
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const DRAW_BUDGET = 6
+// Seen 1.26-1.38 (daily) and 0.48-0.56 (weekly, some 15 ms of its own work) on a busy machine. A search
+// takes a few tens of milliseconds in the open page, a single run's ratio varying twofold: the median of 15.
+const BUDGET = { daily: 2.1, weekly: 0.85 }
+const RUNS_HERE = 15
 const RECORDS = 200
 const VIEW = 'src/attendance/AttendanceView.vue'
 
@@ -51,21 +54,31 @@ function listAnswer() {
   return JSON.stringify({ content, totalElements: RECORDS })
 }
 
-/** From the list's answer (its request done) to the frame after the table holds its rows. */
-async function timeToTable(page, selector, rows) {
-  await page.evaluate(() => (window.__attAnswerAt = undefined))
-  await page.getByRole('button', { name: 'Search' }).click()
+/**
+ * From the list's answer (its request done) to the table holding its rows, laid out. Search is pressed
+ * in the page and the table checked after every task, not every frame: the figure is the screen's own
+ * work, without a round trip to the bench or the wait for the display's next frame.
+ */
+function timeToTable(page, selector, rows) {
   return page.evaluate(
     ([selector, rows]) =>
       new Promise((resolve, reject) => {
+        window.__attAnswerAt = undefined
+        const search = [...document.querySelectorAll('button')].find((button) => button.textContent.trim() === 'Search')
         const started = performance.now()
-        const frame = () => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => {
           const drawn = document.querySelectorAll(`${selector} tbody tr`).length >= rows
-          if (drawn && window.__attAnswerAt !== undefined) return resolve(performance.now() - window.__attAnswerAt)
+          if (drawn && window.__attAnswerAt !== undefined) {
+            document.body.getBoundingClientRect()
+            channel.port1.close()
+            return resolve(performance.now() - window.__attAnswerAt)
+          }
           if (performance.now() - started > 10000) return reject(new Error(`${selector} was not drawn`))
-          requestAnimationFrame(frame)
+          channel.port2.postMessage(0)
         }
-        requestAnimationFrame(frame)
+        search.click()
+        channel.port2.postMessage(0)
       }),
     [selector, rows],
   )
@@ -103,13 +116,13 @@ export async function benchAttendance({ browser, origin, manifest, outDir, contr
   await page.goto(`${origin}/?${new URLSearchParams({ token, ws: '1', member: '102' })}#/attendance`)
   await page.waitForSelector('[data-testid="daily-table"] tbody tr')
 
-  const daily = timedFigure(`attendance daily table, ${RECORDS} records`, DRAW_BUDGET)
-  for (let run = 0; run < WARM_UP + RUNS; run++) {
+  const daily = timedFigure(`attendance daily table, ${RECORDS} records`, BUDGET.daily, RUNS_HERE)
+  for (let run = 0; run < daily.rounds; run++) {
     daily.add(await timeToTable(page, '[data-testid="daily-table"]', RECORDS), await referenceMs(page))
   }
   await page.getByRole('tablist', { name: 'View' }).getByRole('tab', { name: 'Weekly' }).click()
-  const weekly = timedFigure(`attendance weekly table, ${RECORDS} records`, DRAW_BUDGET)
-  for (let run = 0; run < WARM_UP + RUNS; run++) {
+  const weekly = timedFigure(`attendance weekly table, ${RECORDS} records`, BUDGET.weekly, RUNS_HERE)
+  for (let run = 0; run < weekly.rounds; run++) {
     weekly.add(await timeToTable(page, '[data-testid="weekly-table"]', 1), await referenceMs(page))
   }
   await context.close()

@@ -9,10 +9,21 @@ const LEVELS = 5
 const FOLDER = 'Bench edge'
 const CLOUD_HOSTS = /^https:\/\/(www\.googleapis\.com|graph\.microsoft\.com)\//
 // One move (its 200 files are their own average), as a ratio of the reference workload's time run in
-// the same page just before and just after it (see reference-timing.mjs).
-const MOVE_BUDGET = 4000
+// the same page just before and just after it (see reference-timing.mjs), five times each: one sample
+// on either side would follow a passing burst of load rather than the machine's.
+const REFERENCE_SAMPLES = 5
+// Seen 159-246 on a busy machine.
+const MOVE_BUDGET = 380
 // Only how long to wait for the move before giving up.
 const MOVE_TIMEOUT_MS = 300000
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+async function referenceSamples(page) {
+  const samples = []
+  for (let sample = 0; sample < REFERENCE_SAMPLES; sample++) samples.push(await referenceMs(page))
+  return samples
+}
 
 export async function benchCloudFolderMove({ browser, origin, cloudOrigin, control }) {
   const openAs = signedInOpener({ browser, origin, control }, { username: 'member@acme.test', english: true })
@@ -60,7 +71,7 @@ export async function benchCloudFolderMove({ browser, origin, cloudOrigin, contr
     .catch(() => undefined)
   await row.getByRole('button', { name: 'Move to Files' }).click()
   await dialogListed
-  const before = await referenceMs(page)
+  const before = await referenceSamples(page)
   const started = Date.now()
   sourceListings = 0
   targetListings = 0
@@ -75,17 +86,17 @@ export async function benchCloudFolderMove({ browser, origin, cloudOrigin, contr
   }
   const moveSourceListings = sourceListings - 1
   const move = timedFigure(`folder move of ${FILES} files`, MOVE_BUDGET)
-  move.add(moveMs, (before + (await referenceMs(page))) / 2)
+  move.add(moveMs, median([...before, ...(await referenceSamples(page))]))
   const moveFigure = move.result()
   await context.close()
 
-  // The name check, one listing per created folder, and one more per created folder to see every file arrived
-  // under its own name before the original goes to the trash.
+  // The name check, one per created folder as it is made, and one per created folder before the trash
+  // (each must hold its files under their own names).
   const wantedTarget = 1 + 2 * LEVELS
   console.log(
     `folder move of ${FILES} files × 100 KiB over ${LEVELS} levels: ${moveFigure.text}; ` +
       `listings: ${moveSourceListings} of Drive (two scans, wanted ${wantedSource}), ` +
-      `${targetListings} of My Files (name check, one per created folder and one more to check the names, wanted ${wantedTarget}); ` +
+      `${targetListings} of My Files (name check and two per created folder, wanted ${wantedTarget}); ` +
       `most bytes held at once ${(mostHeld / 1024).toFixed(0)} KiB (one file: ${FILE_BYTES / 1024})`,
   )
   return (

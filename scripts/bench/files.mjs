@@ -7,8 +7,9 @@ import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
 const CHUNK_BUDGET_KIB = 30
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const DRAW_BUDGET = 12
-const SORT_BUDGET = 8
+// Seen 1.18-1.41 (table) and 1.26-1.37 (re-sort) on a busy machine.
+const DRAW_BUDGET = 2.2
+const SORT_BUDGET = 2.1
 const NODE_BUDGET = 2000
 const FILES = 10000
 const VIEW_KEY = 'src/files/FilesView.vue'

@@ -8,7 +8,8 @@ import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
 const BUDGETS = { knowledgeKiB: 20, groupsKiB: 15, feedbackKiB: 15 }
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const RATIO_BUDGETS = { groups: 20, manager: 20 }
+// Seen 2.3-2.9 (groups) and 3.6-4.9 (manager, 1.5× its highest: its runs spread wider) on a busy machine.
+const RATIO_BUDGETS = { groups: 4.5, manager: 7.3 }
 const GROUPS = 50
 const MEMBERS = 1000
 const TAUGHT = 1000

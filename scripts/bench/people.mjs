@@ -1,5 +1,5 @@
 // People screens: the weight of the contacts and org chunks, and in Chromium the contacts screen with
-// 3,000 members in 40 spaces (first render, keystroke to narrowed list, DOM nodes) and the org chart
+// 3,000 members in 40 spaces (first render, keystrokes to the changed list, DOM nodes) and the org chart
 // with 200 departments.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -11,7 +11,11 @@ const SPACES = 40
 const DEPARTMENTS = 200
 const BUDGET = { contactsKiB: 18, orgKiB: 10, shellKiB: 160 }
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const RATIO_BUDGET = { contacts: 20, keystroke: 2, org: 16 }
+// Seen 8.2-10.2 (contacts), 6.2-9.1 (org chart, 1.5× its highest: its runs spread wider) and 3.5-3.7
+// (five keystrokes) on a busy machine.
+const RATIO_BUDGET = { contacts: 16, keystroke: 5.8, org: 13.7 }
+// One keystroke filters in a few milliseconds: a sample is five, narrowing and widening in turn.
+const KEYSTROKES = ['j', '', 'j', '', 'j']
 
 const FIRST = ['Ara', 'Bo', 'Chan', 'Dana', 'Eun', 'Gyu', 'Hana', 'Ian', 'Jae', 'Kai', 'Lena', 'Min', 'Nora', 'Oli']
 const LAST = ['Kim', 'Lee', 'Park', 'Choi', 'Jung', 'Kang', 'Cho', 'Yoon', 'Jang', 'Lim']
@@ -95,7 +99,7 @@ export async function benchPeople({ browser, origin, manifest, outDir, control }
 
   const contacts = []
   const firstRender = timedFigure(`contacts of ${MEMBERS} members`, RATIO_BUDGET.contacts)
-  const narrowed = timedFigure(`contacts keystroke over ${MEMBERS}`, RATIO_BUDGET.keystroke)
+  const narrowed = timedFigure(`contacts ${KEYSTROKES.length} keystrokes over ${MEMBERS}`, RATIO_BUDGET.keystroke)
   for (let run = 0; run < WARM_UP + RUNS; run++) {
     await control('reset', {})
     await control('seed-members', { spaces, members: members() })
@@ -111,20 +115,35 @@ export async function benchPeople({ browser, origin, manifest, outDir, control }
       '/members',
     )
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-    // One keystroke into the empty box, until the narrowed list is drawn (its rows count the whole list).
+    // Keystrokes into the box, each until the list has changed (its rows count the whole list), checked
+    // after every task, not every frame: the figure is the filter's and the list's own work.
     const keystroke = await page.evaluate(
-      () =>
+      (typed) =>
         new Promise((resolve) => {
           const listed = () =>
             Number(document.querySelector('[data-testid="member-list"] li')?.getAttribute('aria-setsize') ?? 0)
           const box = document.querySelector('input[type="search"]')
-          const before = listed()
-          const start = performance.now()
-          box.value = 'j'
-          box.dispatchEvent(new Event('input', { bubbles: true }))
-          const check = () => (listed() < before ? resolve(performance.now() - start) : requestAnimationFrame(check))
-          requestAnimationFrame(check)
+          const channel = new MessageChannel()
+          let next = 0
+          let before = 0
+          let start = 0
+          const type = () => {
+            before = listed()
+            box.value = typed[next++]
+            box.dispatchEvent(new Event('input', { bubbles: true }))
+            channel.port2.postMessage(0)
+          }
+          channel.port1.onmessage = () => {
+            if (listed() === before) return channel.port2.postMessage(0)
+            document.body.getBoundingClientRect()
+            if (next < typed.length) return type()
+            channel.port1.close()
+            resolve(performance.now() - start)
+          }
+          start = performance.now()
+          type()
         }),
+      KEYSTROKES,
     )
     const refMs = await referenceMs(page)
     firstRender.add(rendered.total, refMs)
@@ -179,7 +198,8 @@ export async function benchPeople({ browser, origin, manifest, outDir, control }
   )
   console.log(
     `contacts with ${MEMBERS} members in ${SPACES} spaces: first render ${rendered.text} ` +
-      `(the member list had arrived at ${contactsAnswered.toFixed(0)} ms); keystroke to narrowed list ${keystroke.text}; ` +
+      `(the member list had arrived at ${contactsAnswered.toFixed(0)} ms); ` +
+      `${KEYSTROKES.length} keystrokes, each to its changed list, ${keystroke.text}; ` +
       `${median(contacts.map((entry) => entry.nodes))} DOM nodes`,
   )
   console.log(

@@ -18,7 +18,9 @@ const CHUNK_BUDGETS_KIB = {
   'PDF worker': 370,
 }
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const DRAW_BUDGETS = { workbook: 60, hwpx: 12, pdf: 40 }
+// Seen 8.4-11.5 (workbook), 1.4-1.9 (HWPX) and 5.9-7.3 (PDF) on a busy machine; the first two 1.5× their
+// highest, their runs spreading wider.
+const DRAW_BUDGETS = { workbook: 17.3, hwpx: 2.9, pdf: 11.5 }
 
 /** The files a chunk loads with it: itself and its static imports, depth first. */
 function closure(manifest, key, into = new Set()) {

@@ -52,22 +52,27 @@ export const timedFigures = []
 
 /**
  * A timed figure: `add` one pair per run (the first WARM_UP are dropped), `result` the medians and the
- * verdict against the ratio budget (the idle machine's milliseconds over the reference's, with margin).
+ * verdict against the ratio budget (the ratios seen on a busy machine, with margin). `rounds` is how
+ * many runs to make, the warm-up included: RUNS counted, or more for a figure of a few milliseconds.
  */
-export function timedFigure(label, ratioBudget) {
+export function timedFigure(label, ratioBudget, runs = RUNS) {
   const pairs = []
   return {
+    rounds: WARM_UP + runs,
     add(ms, refMs) {
       pairs.push({ ms, refMs })
     },
     result() {
       const counted = pairs.length > WARM_UP ? pairs.slice(WARM_UP) : pairs
+      const ratios = counted.map((pair) => pair.ms / pair.refMs)
       const figure = {
         label,
         runs: counted.length,
         ms: median(counted.map((pair) => pair.ms)),
         refMs: median(counted.map((pair) => pair.refMs)),
-        ratio: median(counted.map((pair) => pair.ms / pair.refMs)),
+        ratio: median(ratios),
+        // The lowest and the highest run's ratio: how noisy the figure is.
+        spread: [Math.min(...ratios), Math.max(...ratios)],
         budget: ratioBudget,
       }
       figure.held = figure.ratio <= ratioBudget

@@ -4,12 +4,15 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { signedInOpener } from './open-signed-in.mjs'
-import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
+import { referenceMs, timedFigure } from './reference-timing.mjs'
 
 const CHUNK_BUDGET_KIB = 14
 const SHELL_BUDGET_KIB = 160
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const DRAW_BUDGET = 4
+// Seen 0.71-1.03 on a busy machine (1.5× the highest: the runs spread wider). A week is drawn in some
+// 30 ms, a single run's ratio varying by half: the median of 15.
+const DRAW_BUDGET = 1.55
+const DRAW_RUNS = 15
 const BOOKINGS = 300
 const HOUR = 3600000
 const DAY = 24 * HOUR
@@ -69,9 +72,9 @@ export async function benchResource({ browser, origin, manifest, outDir, control
   const shellHasView = shell.scripts.has(view.file)
   await shell.context.close()
 
-  const draw = timedFigure(`week of ${BOOKINGS} bookings`, DRAW_BUDGET)
+  const draw = timedFigure(`week of ${BOOKINGS} bookings`, DRAW_BUDGET, DRAW_RUNS)
   const week = crowdedWeek()
-  for (let run = 0; run < WARM_UP + RUNS; run++) {
+  for (let run = 0; run < draw.rounds; run++) {
     const opened = await openAs('/resource', {
       init: { script: watchDrawing, arg: BOOKINGS },
       forced: { method: 'GET', path: '/api/resource/102/bookings', status: 200, body: week },

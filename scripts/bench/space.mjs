@@ -4,12 +4,15 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { signedInOpener } from './open-signed-in.mjs'
-import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
+import { referenceMs, timedFigure } from './reference-timing.mjs'
 
 const CHUNK_BUDGET_KIB = 20
 const SHELL_BUDGET_KIB = 160
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const DROP_BUDGET = 2
+// Seen 0.14-0.17 on a busy machine. A drop is redrawn in some 4 ms, a run's ratio varying threefold: the
+// median of every unplaced space's drop (19 after one warm-up); a drop twice as slow is 0.28 and more.
+const DROP_BUDGET = 0.27
+const DROPS = 19
 const SPACES = 100
 const PLACED = 80
 const VIEW_KEY = 'src/collab/space/SpaceAdminView.vue'
@@ -60,8 +63,9 @@ async function timeOneDrop(index) {
         bubbles: true,
         cancelable: true,
         dataTransfer: transfer,
+        // Ten to a row, below the placed spaces: the 20 unplaced fit in two rows.
         clientX: rect.left + 19 + (index % 10) * 76,
-        clientY: rect.top + 19 + 16 * 38,
+        clientY: rect.top + 19 + (16 + 2 * Math.floor(index / 10)) * 38,
       }),
     )
   })
@@ -91,8 +95,8 @@ export async function benchSpace({ browser, origin, manifest, outDir, control })
   })
   await opened.page.getByRole('tab', { name: 'Layout' }).click()
   await opened.page.waitForSelector(`[data-testid="layout-block"]:nth-child(${PLACED})`)
-  const drop = timedFigure(`drop on a board of ${SPACES}`, DROP_BUDGET)
-  for (let run = 0; run < WARM_UP + RUNS; run++) {
+  const drop = timedFigure(`drop on a board of ${SPACES}`, DROP_BUDGET, DROPS)
+  for (let run = 0; run < drop.rounds; run++) {
     drop.add(await opened.page.evaluate(timeOneDrop, run), await referenceMs(opened.page))
   }
   await opened.context.close()

@@ -4,13 +4,16 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
+import { referenceMs, timedFigure } from './reference-timing.mjs'
 import { signedInOpener } from './open-signed-in.mjs'
 
 const SURVEYS = 1000
 const BUDGET = { listKiB: 14, shellKiB: 160 }
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const KEYSTROKE_BUDGET = 2
+// Seen 0.72-0.83 on a busy machine. A keystroke takes some twenty milliseconds in the open page, a run's
+// ratio varying by half: the median of 15.
+const KEYSTROKE_BUDGET = 1.25
+const KEYSTROKE_RUNS = 15
 const VIEW_KEY = 'src/collab/survey/SurveyView.vue'
 const PANEL_KEYS = ['src/collab/survey/SurveyNewPanel.vue', 'src/collab/survey/SurveyQuickPoll.vue']
 const DAY = 86400000
@@ -76,9 +79,9 @@ export async function benchSurveyList({ browser, origin, manifest, outDir, contr
       timeout: 30000,
     },
   )
-  const keystroke = timedFigure(`survey search over ${SURVEYS}`, KEYSTROKE_BUDGET)
+  const keystroke = timedFigure(`survey search over ${SURVEYS}`, KEYSTROKE_BUDGET, KEYSTROKE_RUNS)
   let shown = 0
-  for (let run = 0; run < WARM_UP + RUNS; run++) {
+  for (let run = 0; run < keystroke.rounds; run++) {
     const typed = await opened.page.evaluate(typeOnce, 'l')
     keystroke.add(typed.ms, await referenceMs(opened.page))
     shown = typed.cards

@@ -11,7 +11,9 @@ const DRAW_ANSWERS = 5000
 const CSV_ROWS = 10000
 const BUDGET = { detailKiB: 20, shellKiB: 160 }
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const RATIO_BUDGET = { draw: 12, csv: 8 }
+// Seen 2.3-3.2 (result) and 0.38-0.51 (CSV, some 15 ms of its own work, steady from run to run) on a busy
+// machine, each budget 1.5× the highest.
+const RATIO_BUDGET = { draw: 4.9, csv: 0.77 }
 const VIEW_KEY = 'src/collab/survey/SurveyDetailView.vue'
 const FORM_KEY = 'src/collab/survey/SurveyForm.vue'
 const RESULT_PATH = '/api/survey/102/5/result'

@@ -12,7 +12,8 @@ const CHUNK_BUDGETS_KIB = {
   'src/collab/report/ReportView.vue': 6,
 }
 const SHELL_BUDGET_KIB = 160
-// Of the reference workload's time (the idle machine's 100 ms budget, turned into a ratio).
+// Timings as a ratio of the reference workload's time (see reference-timing.mjs).
+// Seen 2.0-2.7 on a busy machine (1.5× the highest: its runs spread wider).
 const FRAME_BUDGET = 4
 const NOTICE_KIB = 300
 const WEB_NOTICES = `/npr/api/notice/${encodeURIComponent('웹')}`

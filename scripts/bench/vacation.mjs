@@ -10,7 +10,8 @@ const MEMBERS = 1000
 const DEMO_MEMBERS = 4
 const CHUNK_BUDGET_KIB = 25
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const TABLE_BUDGET = 12
+// Seen 2.0-2.2 on a busy machine.
+const TABLE_BUDGET = 3.5
 const SCREEN = 'src/vacation/VacationView.vue'
 
 export async function benchVacation({ browser, origin, manifest, outDir, control }) {
@@ -27,12 +28,14 @@ export async function benchVacation({ browser, origin, manifest, outDir, control
     const { access_token: token } = await control('issue-token', { username: 'admin@acme.test' })
     const context = await browser.newContext()
     await context.addInitScript((address) => localStorage.setItem('vx_server_address', address), origin)
-    // Marks the first frame after the table holds every member.
+    // Marks the moment the table holds every member, laid out.
     await context.addInitScript((rows) => {
       const observer = new MutationObserver(() => {
         if (document.querySelectorAll('[data-testid="leave-member-table"] [data-member]').length < rows) return
         observer.disconnect()
-        requestAnimationFrame(() => setTimeout(() => (window.__leaveTableDrawn = performance.now()), 0))
+        // Style and layout forced at once, so the figure leaves out the wait for the display's next frame.
+        document.body.getBoundingClientRect()
+        window.__leaveTableDrawn = performance.now()
       })
       document.addEventListener('DOMContentLoaded', () =>
         observer.observe(document.body, { childList: true, subtree: true }),

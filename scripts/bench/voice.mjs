@@ -4,14 +4,17 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
+import { referenceMs, timedFigure } from './reference-timing.mjs'
 import { chromium } from '@playwright/test'
 import { findChromium } from '../chromium-path.mjs'
 import { signedInOpener } from './open-signed-in.mjs'
 
 const CHUNK_BUDGET_KIB = 10
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const FIRST_SOUND_BUDGET = 12
+// Seen 0.70-1.29 on a busy machine (1.5× the highest: it waits on the speech request and the media
+// pipeline more than on the page, and its runs spread wide): the median of 15.
+const FIRST_SOUND_BUDGET = 1.95
+const FIRST_SOUND_RUNS = 15
 const OPEN_BUDGET = 1
 const VOICE_KEY = 'src/assistant/voice/index.ts'
 const QUESTION = 'How do I clock in?'
@@ -46,12 +49,12 @@ export async function benchVoice({ origin, manifest, outDir, control }) {
     ],
   })
   const openAs = signedInOpener({ browser, origin, control }, { username: 'member@acme.test', english: true })
-  const firstSound = timedFigure('reply to its first sound', FIRST_SOUND_BUDGET)
+  const firstSound = timedFigure('reply to its first sound', FIRST_SOUND_BUDGET, FIRST_SOUND_RUNS)
   let shellHasVoice = false
   let panelLoadsVoice = true
   let mostOpen = 0
   try {
-    for (let run = 0; run < WARM_UP + RUNS; run++) {
+    for (let run = 0; run < firstSound.rounds; run++) {
       const { context, page, scripts } = await openAs('/home', { init: { script: watchFirstSound } })
       await page.getByTestId('ardo-fab').waitFor()
       await page.waitForLoadState('networkidle').catch(() => undefined)

@@ -8,7 +8,8 @@ import { signedInOpener } from './open-signed-in.mjs'
 
 const CHUNK_BUDGET_KIB = 30
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-const CARDS_BUDGET = 40
+// Seen 4.8-6.2 on a busy machine (1.5× the highest: its runs spread wider).
+const CARDS_BUDGET = 9.4
 const MEMBERS = 2000
 const TAB_KEY = 'src/settings/admin/WorkspaceAdminSettings.vue'
 const SETTINGS_KEY = 'src/settings/SettingsView.vue'
