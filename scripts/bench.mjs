@@ -304,11 +304,21 @@ const results = await withStandIn(outDir, async (service) => {
         await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
       }, path)
     const cdp = await context.newCDPSession(page)
+    const counters = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      return cdp.send('Memory.getDOMCounters')
+    }
     const snapshot = async () => {
       await quiet()
-      await cdp.send('HeapProfiler.collectGarbage')
+      // A screen may still be drawing what its answers brought: count once two readings agree.
+      let { nodes, jsEventListeners } = await counters()
+      for (let reading = 0; reading < 20; reading++) {
+        await new Promise((resolve) => setTimeout(resolve, 250))
+        const next = await counters()
+        if (next.nodes === nodes && next.jsEventListeners === jsEventListeners) break
+        ;({ nodes, jsEventListeners } = next)
+      }
       const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
       return { heap: usedSize, nodes, listeners: jsEventListeners }
     }
     const signedIn = await snapshot()
