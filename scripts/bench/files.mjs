@@ -7,9 +7,10 @@ import { RUNS, WARM_UP, referenceMs, timedFigure } from './reference-timing.mjs'
 
 const CHUNK_BUDGET_KIB = 30
 // Timings as a ratio of the reference workload's time (see reference-timing.mjs).
-// Seen 1.18-1.41 (table) and 1.26-1.37 (re-sort) on a busy machine; the table 2.16 (runs 1.70-2.98) once a
-// folder this large loads its row virtualizer on demand, which the draw now waits for.
-const DRAW_BUDGET = 3.5
+// Seen 1.18-1.41 (table) and 1.26-1.37 (re-sort) on a busy machine. Since a folder this large loads its row
+// virtualizer on demand, which the draw waits for, the table is 1.59 idle and 2.16 beside the whole test suite:
+// held at 2.7, which a table twice as slow (3.2 idle) still misses.
+const DRAW_BUDGET = 2.7
 const SORT_BUDGET = 2.1
 const NODE_BUDGET = 2000
 const FILES = 10000
