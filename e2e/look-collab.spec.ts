@@ -4,8 +4,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { expect, openSignedIn, test, type Service } from './fixtures'
-import { seriousViolations } from './axe'
-import { NARROW, WIDE, setTheme, sidewaysOverflow } from './screen-checks'
+import { NARROW, WIDE, expectSoundScreen, setTheme, sidewaysOverflow } from './screen-checks'
 
 const ADMIN = { ws: 1, member: 101 }
 const MEMBER = { ws: 1, member: 102 }
@@ -20,27 +19,6 @@ async function open(page: Page, service: Service, lang: Lang, size: typeof WIDE,
   await page.addInitScript((language) => window.localStorage.setItem('vx_lang', language), lang)
   await page.setViewportSize(size)
   await openSignedIn(page, service, admin ? 'admin@acme.test' : 'member@acme.test', admin ? ADMIN : MEMBER, route)
-}
-
-/**
- * The screen-checks' rules, with the sign check kept to the screen itself: the shell's banners and
- * help drawer around it are the shell's own spec's to check.
- */
-async function expectSoundScreen(page: Page, where: string, frame?: string): Promise<void> {
-  expect(await sidewaysOverflow(page), `${where}: sideways scroll`).toBe(0)
-  const signs = await page.locator('[data-screen]:not([data-screen="AppShell"])').evaluateAll((screens) => {
-    const sign = /[\p{Extended_Pictographic}\u2190-\u21ff\u25a0-\u25ff\u2600-\u27bf\u2715\u00d7]/u
-    const controls = screens.flatMap((screen) => [
-      ...screen.querySelectorAll<HTMLElement>('button, [role="button"], [role="tab"], [role="menuitem"], a'),
-    ])
-    return controls.map((control) => control.innerText.trim().slice(0, 40)).filter((text) => sign.test(text))
-  })
-  expect(signs, `${where}: controls drawn with a sign`).toEqual([])
-  for (const theme of ['light', 'dark'] as const) {
-    await setTheme(page, theme)
-    expect(await seriousViolations(page, frame), `${where} (${theme})`).toEqual([])
-  }
-  await setTheme(page, 'light')
 }
 
 /** Each screen, and what shows once it has loaded. */
